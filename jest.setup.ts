@@ -1,0 +1,5 @@
+// Keeps every test on a fake ad SDK, so no test reaches a real binding by accident.
+import { setAdBinding } from './src/services/ads/binding';
+import { createFakeAdBinding } from './src/services/ads/fakeBinding';
+
+setAdBinding(createFakeAdBinding());

@@ -1,0 +1,131 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme as NavigationDefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useState, type ComponentType } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RouteFactoryProvider, type PageRoute, type RouteFactory } from './navigation';
+import { WelcomeScreen } from './screens/WelcomeScreen';
+import { registerFonts } from './utility/fonts';
+import { PaperIcon } from './utility/icons';
+import { primaryColor } from './utility/styles';
+
+/** The entry point: runs the app with CatalogApp as its root page. */
+export function main(): void {
+  registerFonts();
+  registerRootComponent(CatalogApp);
+}
+
+// The light theme derived from the one teal swatch; there is no dark theme.
+export const theme: MD2Theme = {
+  ...MD2LightTheme,
+  colors: { ...MD2LightTheme.colors, primary: primaryColor, accent: primaryColor },
+};
+
+const navigationTheme: NavigationTheme = {
+  ...NavigationDefaultTheme,
+  colors: {
+    ...NavigationDefaultTheme.colors,
+    primary: primaryColor,
+    background: theme.colors.background,
+  },
+};
+
+const paperSettings = { icon: PaperIcon, rippleEffectEnabled: true };
+
+/** A page of the route table and, where it takes any, how it reads its argument map. */
+interface RouteEntry {
+  page: ComponentType<object>;
+  props?: (args: unknown) => object | null;
+}
+
+/** The details page's props from the argument map {"Index": position}, or null when invalid. */
+export function _DetailsScreen(dataMap: unknown): { itemIndex: number } | null {
+  const index =
+    typeof dataMap === 'object' && dataMap !== null ? (dataMap as Record<string, unknown>).Index : undefined;
+  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index > 3) return null;
+  return { itemIndex: index };
+}
+
+/** The route table: the only names by which a page can be opened, matched exactly. */
+const routeTable = new Map<string, RouteEntry>([]);
+
+export type RouteName = string;
+export const routeNames: readonly string[] = [...routeTable.keys()];
+
+export const routeFactory: RouteFactory = (name, args): PageRoute | null => {
+  const entry = typeof name === 'string' ? routeTable.get(name) : undefined;
+  if (!entry) {
+    console.error(`Could not find a generator for route "${String(name)}"`);
+    return null;
+  }
+  if (!entry.props) return { name: name as string };
+  const props = entry.props(args);
+  if (!props) {
+    console.error(`Route "${String(name)}" refused its arguments: ${safeStringify(args)}`);
+    return null;
+  }
+  return { name: name as string, params: props };
+};
+
+function safeStringify(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+const Stack = createNativeStackNavigator();
+
+// One screen component per table entry, made once: it hands the route's props to its page.
+function routeScreen(Page: ComponentType<object>) {
+  return function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
+    return <Page {...(route.params ?? {})} />;
+  };
+}
+
+const routeScreens = [...routeTable].map(([name, entry]) => ({ name, component: routeScreen(entry.page) }));
+
+// The welcome page's screen name; it is deliberately absent from the route table.
+const welcomeRoute = 'Welcome';
+
+/** Takes input focus away as soon as a touch could start a drag; never claims the touch. */
+function dropFocus(): boolean {
+  Keyboard.dismiss();
+  return false;
+}
+
+/** The root page: navigator, theme and route table around the welcome page. */
+export function CatalogApp() {
+  // The navigator key, made once with the root and never replaced.
+  const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
+  return (
+    <View style={styles.root} onStartShouldSetResponderCapture={dropFocus}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <RouteFactoryProvider value={routeFactory}>
+            <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
+              <Stack.Navigator initialRouteName={welcomeRoute} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={welcomeRoute} component={WelcomeScreen} />
+                {routeScreens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </RouteFactoryProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

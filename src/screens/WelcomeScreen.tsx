@@ -1,0 +1,70 @@
+import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { pictures } from '../content/pictures';
+import { useRouter } from '../navigation';
+import { adStartUp, BannerSlot } from '../services/ads/ads';
+import { ScreenUtil } from '../utility/screenUtil';
+import { pinkColor } from '../utility/styles';
+import { useFirstShowing } from '../utility/useFirstShowing';
+
+/** The first page: the background picture, a banner and the product button. */
+export function WelcomeScreen() {
+  useFirstShowing(adStartUp);
+  const router = useRouter();
+
+  // Measured on every build, so a rotation or resize lands in ScreenUtil at once.
+  const { width, height } = useWindowDimensions();
+  ScreenUtil.screenHeight = height;
+  ScreenUtil.screenWidth = width;
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ImageBackground
+        source={pictures['assets/images/1.png']}
+        resizeMode="cover"
+        style={[styles.box, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
+      >
+        <View style={styles.column}>
+          <BannerSlot />
+          <View style={styles.gap} />
+          <View style={styles.strip}>
+            <Button
+              mode="contained"
+              buttonColor="#FFFFFF"
+              uppercase={false}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.label}
+              accessibilityLabel="Gravelwick"
+              onPress={() => router.replace('HomeScreen')}
+            >
+              Gravelwick
+            </Button>
+          </View>
+        </View>
+      </ImageBackground>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  // The requested size is the screen's; the safe area bounds it.
+  box: { maxWidth: '100%', maxHeight: '100%', flex: 1 },
+  column: { alignItems: 'center' },
+  gap: { height: 16 },
+  strip: { height: 60, paddingBottom: 15 },
+  button: { height: 45, justifyContent: 'center' },
+  buttonContent: { height: 45 },
+  label: {
+    marginVertical: 8,
+    marginHorizontal: 8,
+    color: pinkColor,
+    fontSize: 18,
+    fontWeight: '600',
+    fontFamily: 'Muli',
+    letterSpacing: 0,
+  },
+});

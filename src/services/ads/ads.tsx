@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '../../config';
+import { adBinding } from './binding';
+import { stateSetName, type AdListener, type BannerAdState, type UnityAdState } from './types';
+
+export const bannerPlacement = 'Banner_Android';
+export const interstitialPlacement = 'Interstitial_Android';
+export const bannerSize = { width: 320, height: 50 } as const;
+
+function formatArgs(args: unknown): string {
+  if (args === undefined || args === null) return 'null';
+  if (typeof args === 'string') return args;
+  if (args instanceof Error) return args.message;
+  try {
+    return JSON.stringify(args) ?? String(args);
+  } catch {
+    return String(args);
+  }
+}
+
+function logger<S extends string>(prefix: string, set: string): AdListener<S> {
+  // Listeners hold nothing of their page: a late report still writes its line and nothing else.
+  return (state, args) => console.log(`${prefix}${set}.${state} => ${formatArgs(args)}`);
+}
+
+export const initListener = logger<UnityAdState>('Init Listener: ', stateSetName.unity);
+export const bannerListener = logger<BannerAdState>('Banner Listener: ', stateSetName.banner);
+export const interstitialListener = logger<UnityAdState>('Interstitial Video Listener: ', stateSetName.unity);
+
+/** Runs a binding call so that neither a throw nor a rejection can reach the page. */
+function fireAndForget(call: () => Promise<boolean>): void {
+  const report = (error: unknown) => console.warn('Ad SDK call failed:', error);
+  try {
+    call().catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+/** Starts the ad SDK. Called on a page's first showing; repeats are fine and all go through. */
+export function adStartUp(): void {
+  fireAndForget(() => adBinding().initialize(settings.adGameId, false, initListener));
+}
+
+/** Asks the SDK to show the interstitial at once; the result is not awaited. */
+export function loadInterstitialAd(): void {
+  fireAndForget(() => adBinding().showVideo(interstitialPlacement, interstitialListener));
+}
+
+/**
+ * A 320×50 banner slot. It stays blank until its banner loads; each slot asks for a banner of its
+ * own, and memo keeps the banner across redraws of the page around it.
+ */
+export const BannerSlot = memo(function BannerSlot() {
+  const { BannerView } = adBinding();
+  return (
+    <View testID="banner-slot" style={styles.slot}>
+      <BannerView
+        placementId={bannerPlacement}
+        width={bannerSize.width}
+        height={bannerSize.height}
+        listener={bannerListener}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  slot: { width: bannerSize.width, height: bannerSize.height, alignSelf: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,16 @@
+import { nativeAdBinding } from './nativeBinding';
+import { noSdkBinding } from './noSdkBinding';
+import type { AdBinding } from './types';
+
+let current: AdBinding = nativeAdBinding ?? noSdkBinding;
+
+export function adBinding(): AdBinding {
+  return current;
+}
+
+/** Swaps the binding; tests hand in a fake here. Returns the one it replaced. */
+export function setAdBinding(binding: AdBinding): AdBinding {
+  const previous = current;
+  current = binding;
+  return previous;
+}

@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+
+/** States that reach the start-up and interstitial listeners. */
+export const UnityAdState = ['ready', 'started', 'complete', 'skipped', 'error'] as const;
+export type UnityAdState = (typeof UnityAdState)[number];
+
+/** States that reach a banner listener. */
+export const BannerAdState = ['loaded', 'clicked', 'error'] as const;
+export type BannerAdState = (typeof BannerAdState)[number];
+
+/** The state-set names used in log lines ("UnityAdState.ready"), the same on every platform. */
+export const stateSetName = { unity: 'UnityAdState', banner: 'BannerAdState' } as const;
+
+export type AdListener<S> = (state: S, args: unknown) => void;
+
+export interface BannerViewProps {
+  placementId: string;
+  width: number;
+  height: number;
+  listener: AdListener<BannerAdState>;
+}
+
+/**
+ * What the app needs of the ad SDK. Each platform supplies one binding; pages never talk to
+ * a binding directly, only through the operations in ./ads.
+ */
+export interface AdBinding {
+  initialize(gameId: string, testMode: boolean, listener: AdListener<UnityAdState>): Promise<boolean>;
+  showVideo(placementId: string, listener: AdListener<UnityAdState>, serverId?: string): Promise<boolean>;
+  BannerView: ComponentType<BannerViewProps>;
+}

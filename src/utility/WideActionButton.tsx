@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { primaryColor } from './styles';
+
+/** The full-width, 50-high raised teal button used on the details, guide and settings pages. */
+export function WideActionButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <View style={styles.box}>
+      <Button
+        mode="contained"
+        buttonColor={primaryColor}
+        textColor="#FFFFFF"
+        uppercase={false}
+        onPress={onPress}
+        style={styles.button}
+        contentStyle={styles.content}
+        labelStyle={styles.label}
+        accessibilityLabel={label}
+      >
+        {label}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', height: 50 },
+  button: { flex: 1, justifyContent: 'center' },
+  content: { height: 50 },
+  label: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', fontFamily: 'Muli', letterSpacing: 0 },
+});

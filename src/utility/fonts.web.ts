@@ -1,0 +1,35 @@
+import { Asset } from 'expo-asset';
+
+type Face = [family: string, weight: number, source: number];
+
+const faces: Face[] = [
+  ['Kodchasan', 400, require('@expo-google-fonts/kodchasan/400Regular/Kodchasan_400Regular.ttf')],
+  ['Kodchasan', 600, require('@expo-google-fonts/kodchasan/600SemiBold/Kodchasan_600SemiBold.ttf')],
+  ['Kodchasan', 700, require('@expo-google-fonts/kodchasan/700Bold/Kodchasan_700Bold.ttf')],
+  ['Muli', 400, require('@expo-google-fonts/mulish/400Regular/Mulish_400Regular.ttf')],
+  ['Muli', 600, require('@expo-google-fonts/mulish/600SemiBold/Mulish_600SemiBold.ttf')],
+  ['Muli', 700, require('@expo-google-fonts/mulish/700Bold/Mulish_700Bold.ttf')],
+];
+
+let registered = false;
+
+/**
+ * Declares each family once with a face per weight, so that fontWeight picks the right file.
+ * The browser fetches a face only when some text needs it; "block" keeps that text hidden for
+ * the short fetch rather than flashing it in a fallback font.
+ */
+export function registerFonts(): void {
+  if (registered || typeof document === 'undefined') return;
+  registered = true;
+  const css = faces
+    .map(
+      ([family, weight, source]) =>
+        `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;` +
+        `font-display:block;src:url("${Asset.fromModule(source).uri}") format("truetype");}`,
+    )
+    .join('\n');
+  const style = document.createElement('style');
+  style.setAttribute('data-fonts', 'app');
+  style.textContent = css;
+  document.head.appendChild(style);
+}

@@ -1,0 +1,34 @@
+import type { TextStyle } from 'react-native';
+
+/** Material teal 500, the app's one primary swatch. */
+export const primaryColor = '#009688';
+/** Material pink 500. */
+export const pinkColor = '#E91E63';
+/** Material red 500, the colour of every heart. */
+export const heartColor = '#F44336';
+
+export const grayColor = '#A0ACBD';
+export const blackColor = '#323E4F';
+
+// Each style sets only its own properties; everything else comes from the surrounding text.
+export const kTitleStyleDetails: TextStyle = Object.freeze({
+  color: '#505C6D',
+  fontSize: 18,
+  fontWeight: '700',
+  fontFamily: 'Kodchasan',
+});
+
+export const kSubheadding: TextStyle = Object.freeze({
+  color: '#000000',
+  fontSize: 15,
+  fontWeight: '600',
+  letterSpacing: 1.0,
+  fontFamily: 'Muli',
+});
+
+export const ksubTitlestyle: TextStyle = Object.freeze({
+  color: grayColor,
+  fontSize: 14,
+  fontWeight: '600',
+  fontFamily: 'Kodchasan',
+});

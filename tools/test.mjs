@@ -1,0 +1,26 @@
+// `npm test`: every check in order, stopping at the first that fails.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium, missingChromiumMessage } from './chromium.mjs';
+
+const steps = [
+  ['type check', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['unit tests', 'npx', ['jest', '--ci']],
+  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
+  ['browser tests', 'npx', ['playwright', 'test']],
+];
+
+for (const [label, command, args] of steps) {
+  if (label === 'browser tests' && !findChromium()) {
+    console.error(missingChromiumMessage);
+    process.exit(1);
+  }
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
+  if (run.status !== 0) {
+    console.error(`\n${label} failed`);
+    process.exit(run.status ?? 1);
+  }
+}
+console.log('\nAll checks passed.');
