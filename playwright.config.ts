@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 
-// @ts-expect-error plain ES module helper shared with the test runner script
 import { findChromium, missingChromiumMessage } from './tools/chromium.mjs';
 
 const chromium: string | null = findChromium();
@@ -28,7 +27,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node tools/serve.mjs dist ${port}`,
+    command: `node tools/serve.mjs ${process.env.E2E_DIST ?? 'dist'} ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

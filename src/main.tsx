@@ -10,7 +10,7 @@ import { registerRootComponent } from 'expo';
 import { useState, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteFactoryProvider, type PageRoute, type RouteFactory } from './navigation';
 import { WelcomeScreen } from './screens/WelcomeScreen';
@@ -110,7 +110,7 @@ export function CatalogApp() {
   const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
   return (
     <View style={styles.root} onStartShouldSetResponderCapture={dropFocus}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <RouteFactoryProvider value={routeFactory}>
             <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>

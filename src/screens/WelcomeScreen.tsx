@@ -16,8 +16,7 @@ export function WelcomeScreen() {
 
   // Measured on every build, so a rotation or resize lands in ScreenUtil at once.
   const { width, height } = useWindowDimensions();
-  ScreenUtil.screenHeight = height;
-  ScreenUtil.screenWidth = width;
+  ScreenUtil.store(width, height);
 
   return (
     <SafeAreaView style={styles.page}>

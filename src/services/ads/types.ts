@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
 /** States that reach the start-up and interstitial listeners. */
-export const UnityAdState = ['ready', 'started', 'complete', 'skipped', 'error'] as const;
-export type UnityAdState = (typeof UnityAdState)[number];
+export const unityAdStates = ['ready', 'started', 'complete', 'skipped', 'error'] as const;
+export type UnityAdState = (typeof unityAdStates)[number];
 
 /** States that reach a banner listener. */
-export const BannerAdState = ['loaded', 'clicked', 'error'] as const;
-export type BannerAdState = (typeof BannerAdState)[number];
+export const bannerAdStates = ['loaded', 'clicked', 'error'] as const;
+export type BannerAdState = (typeof bannerAdStates)[number];
 
 /** The state-set names used in log lines ("UnityAdState.ready"), the same on every platform. */
 export const stateSetName = { unity: 'UnityAdState', banner: 'BannerAdState' } as const;
