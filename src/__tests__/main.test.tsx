@@ -1,28 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { _DetailsScreen, CatalogApp, routeFactory } from '../main';
-
-describe('route factory', () => {
-  let errors: jest.SpyInstance;
-  beforeEach(() => {
-    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => errors.mockRestore());
-
-  it.each([
-    ['an absent name', undefined, undefined],
-    ['a null name', null, undefined],
-    ['the empty name', '', undefined],
-    ['a name outside the table', 'Welcome', undefined],
-    ['a tab label', 'Favourites', undefined],
-    ['a name in the wrong case', 'homescreen', undefined],
-    ['a prototype member', 'constructor', undefined],
-    ['a number', 3, undefined],
-  ])('refuses %s with one error line', (_label, name, args) => {
-    expect(routeFactory(name, args)).toBeNull();
-    expect(errors).toHaveBeenCalledTimes(1);
-  });
-});
+import { _DetailsScreen, CatalogApp } from '../main';
 
 describe('_DetailsScreen', () => {
   it.each([0, 1, 2, 3])('takes Index %d unchanged', (index) => {

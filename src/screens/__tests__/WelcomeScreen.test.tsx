@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { CatalogApp } from '../../main';
+import { setAdBinding } from '../../services/ads/binding';
+import { createFakeAdBinding } from '../../services/ads/fakeBinding';
+import { ScreenUtil } from '../../utility/screenUtil';
+
+function setWindow(width: number, height: number) {
+  const metrics = { width, height, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: metrics, screen: metrics }));
+}
+
+describe('WelcomeScreen', () => {
+  it('ScreenUtil reads 0.0 before the first build, then follows every resize', async () => {
+    expect([ScreenUtil.screenWidth, ScreenUtil.screenHeight]).toEqual([0, 0]);
+    setWindow(412, 915);
+    render(<CatalogApp />);
+    await screen.findByRole('button', { name: 'Gravelwick' });
+    expect([ScreenUtil.screenWidth, ScreenUtil.screenHeight]).toEqual([412, 915]);
+
+    setWindow(915, 412);
+    expect([ScreenUtil.screenWidth, ScreenUtil.screenHeight]).toEqual([915, 412]);
+  });
+
+  it('makes one ad start-up on its first showing and none on redraws', async () => {
+    const fake = createFakeAdBinding();
+    setAdBinding(fake);
+    render(<CatalogApp />);
+    await screen.findByRole('button', { name: 'Gravelwick' });
+    setWindow(360, 640);
+    setWindow(640, 360);
+    expect(fake.initializeCalls).toHaveLength(1);
+    expect(fake.banners).toHaveLength(1);
+  });
+});
