@@ -13,6 +13,8 @@ import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper'
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteFactoryProvider, type PageRoute, type RouteFactory } from './navigation';
+import { FavouritePage } from './screens/FavouriteScreen';
+import { HomeScreen } from './screens/HomeScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { registerFonts } from './utility/fonts';
 import { PaperIcon } from './utility/icons';
@@ -56,7 +58,10 @@ export function _DetailsScreen(dataMap: unknown): { itemIndex: number } | null {
 }
 
 /** The route table: the only names by which a page can be opened, matched exactly. */
-const routeTable = new Map<string, RouteEntry>([]);
+const routeTable = new Map<string, RouteEntry>([
+  ['HomeScreen', { page: HomeScreen }],
+  ['Favourite', { page: FavouritePage }],
+]);
 
 export type RouteName = string;
 export const routeNames: readonly string[] = [...routeTable.keys()];

@@ -1,0 +1,118 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Surface } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { itemDataList, type ItemData } from '../catalogue';
+import { useRouter } from '../navigation';
+import { BackArrow } from '../utility/BackArrow';
+import { MaterialIcons, type IconName } from '../utility/icons';
+import { primaryColor } from '../utility/styles';
+import { AdditionsScreen } from './AdditionsScreen';
+import { FavouriteScreen } from './FavouriteScreen';
+
+export type { ItemData };
+
+const tabs: readonly { label: string; icon: IconName }[] = [
+  { label: 'Additions', icon: 'apps' },
+  { label: 'Favourites', icon: 'favorite' },
+];
+
+/** The home page: the "MODs" app bar, the selected tab's list, and the tab bar. */
+export function HomeScreen() {
+  const [_tabIndex, setTabIndex] = useState(0);
+  const _onItemTapped = (index: number) => setTabIndex(index);
+  const router = useRouter();
+  // A page below this one (a second home page after F.A.Q) gives this one a back arrow.
+  const route = useRoute();
+  const hasPageBelow = useNavigationState((state) => state.routes.findIndex(({ key }) => key === route.key) > 0);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <Surface style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.toolbar}>
+          {/* Centred across the whole bar, whatever stands at its ends. */}
+          <View style={styles.titleBox} pointerEvents="none">
+            <Text style={styles.title} numberOfLines={1}>
+              MODs
+            </Text>
+          </View>
+          {hasPageBelow ? (
+            <View style={styles.leading}>
+              <BackArrow />
+            </View>
+          ) : null}
+          <View style={styles.spacer} />
+          <Pressable role="button" aria-label="Guide" onPress={() => router.push('Guide')}>
+            <MaterialIcons name="info" size={26} color="#FFFFFF" />
+          </Pressable>
+          <View style={styles.actionGap} />
+          <Pressable role="button" aria-label="Settings" onPress={() => router.push('Settings')}>
+            <MaterialIcons name="settings" size={24} color="#FFFFFF" />
+          </Pressable>
+          <View style={styles.actionGap} />
+        </View>
+      </Surface>
+
+      {/* A new body for every tab switch: its first showing runs again and its list starts at the top. */}
+      <View style={styles.body}>
+        {_tabIndex === 0 ? <AdditionsScreen key="additions" /> : <FavouriteScreen key="favourites" />}
+      </View>
+
+      <Surface style={[styles.tabBar, { paddingBottom: insets.bottom }]}>
+        <View role="tablist" style={styles.tabRow}>
+          {tabs.map(({ label, icon }, index) => {
+            const selected = index === (_tabIndex === 0 ? 0 : 1);
+            const color = selected ? primaryColor : unselectedColor;
+            return (
+              <Pressable
+                key={label}
+                role="tab"
+                aria-label={label}
+                aria-selected={selected}
+                onPress={() => _onItemTapped(index)}
+                android_ripple={ripple}
+                style={styles.tab}
+              >
+                <MaterialIcons name={icon} size={26} color={color} />
+                <Text style={[styles.tabLabel, { color, fontSize: selected ? 14 : 12 }]} numberOfLines={1}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </Surface>
+    </View>
+  );
+}
+
+/** The catalogue, reachable through the home page as well (made on first read). */
+Object.defineProperty(HomeScreen, 'ItemDataList', { get: itemDataList, enumerable: true });
+
+export declare namespace HomeScreen {
+  const ItemDataList: readonly ItemData[];
+}
+
+// Material's unselected colour for a light bar: black at 54 %.
+const unselectedColor = 'rgba(0, 0, 0, 0.54)';
+const ripple = { color: 'rgba(0, 150, 136, 0.2)', borderless: true };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  appBar: { backgroundColor: primaryColor, elevation: 4, zIndex: 1 },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', letterSpacing: 0.15 },
+  // The standard leading slot: the arrow centred in a square as high as the bar.
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  spacer: { flex: 1 },
+  actionGap: { width: 20 },
+  body: { flex: 1 },
+  tabBar: { backgroundColor: '#FFFFFF', elevation: 8 },
+  tabRow: { flexDirection: 'row', minHeight: 56 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 7, paddingBottom: 7 },
+  tabLabel: { lineHeight: 16 },
+});

@@ -1,0 +1,84 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { toggleFavourite, useCatalogue } from '../catalogue';
+import { pictures } from '../content/pictures';
+import { useRouter } from '../navigation';
+import { MaterialIcons } from '../utility/icons';
+import { heartColor } from '../utility/styles';
+
+const pictureHeight = 240;
+// The pictures are 3:2. Like an image given only a height, the picture keeps that width until
+// the card is narrower, and then covers its box and is cropped.
+const pictureWidth = (pictureHeight * 3) / 2;
+const stripHeight = 60;
+const heartSize = 30;
+
+/**
+ * The card of the entry at catalogue position `position`, shared by both lists: the picture, the
+ * title and the heart. A tap on the heart flips the mark; a tap anywhere else opens the details.
+ */
+export function ItemCard({ position }: { position: number }) {
+  // Each card reads the catalogue itself, so its heart follows every toggle, wherever it was made.
+  const { items } = useCatalogue();
+  const router = useRouter();
+  const item = items[position];
+  if (!item) return null;
+
+  return (
+    <View style={styles.tapArea}>
+      <Card>
+        <Pressable
+          role="button"
+          aria-label={item.title}
+          onPress={() => router.push('DetailsScreen', { Index: position })}
+          style={styles.column}
+        >
+          <Image
+            testID="card-picture"
+            source={pictures[item.img]}
+            resizeMode="cover"
+            style={styles.picture}
+          />
+          <View style={styles.strip}>
+            <Text style={styles.title}>{item.title}</Text>
+            {/* Keeps the title clear of the heart drawn above the strip. */}
+            <View style={styles.heartRoom} />
+          </View>
+        </Pressable>
+        {/* A sibling of the card's button, not a child, so screen readers reach both. */}
+        <Pressable
+          role="checkbox"
+          aria-label="Favourite"
+          aria-checked={item.isFav}
+          onPress={() => toggleFavourite(position)}
+          style={styles.heart}
+        >
+          <MaterialIcons name={item.isFav ? 'favorite' : 'favorite-border'} size={heartSize} color={heartColor} />
+        </Pressable>
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tapArea: { paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
+  column: { alignItems: 'center' },
+  picture: { height: pictureHeight, width: pictureWidth, maxWidth: '100%' },
+  strip: {
+    alignSelf: 'stretch',
+    height: stripHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { flexShrink: 1, marginLeft: 10, fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  heartRoom: { width: heartSize, marginLeft: 10, marginRight: 10 },
+  heart: {
+    position: 'absolute',
+    right: 10,
+    bottom: (stripHeight - heartSize) / 2,
+    width: heartSize,
+    height: heartSize,
+  },
+});
