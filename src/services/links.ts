@@ -1,0 +1,56 @@
+import { settings } from '../config';
+import { shareSheet, urlService } from './platform/bindings';
+
+export const applicationId: string = settings.applicationId;
+export const storeWebHost: string = settings.storeWebHost;
+
+/** The app's store listing, shown in the listing's English with US prices. */
+export const storeListingUrl = `https://${storeWebHost}/store/apps/details?id=${applicationId}&hl=en_IN&gl=US`;
+/** The store link inside the share text: the listing without language or country. */
+export const shareLinkUrl = `https://${storeWebHost}/store/apps/details?id=${applicationId}`;
+export const privacyPolicyUrl: string = settings.privacyPolicyUrl;
+
+/** The one header pair sent with every open request. */
+export const linkRequestHeaders: Readonly<Record<string, string>> = Object.freeze({
+  my_header_key: 'my_header_value',
+});
+
+export const sharePrefix =
+  'This is the best application for MCPE. You can find best map for mcpe here please install application using below link ::\n\n ';
+export const shareText = sharePrefix + shareLinkUrl;
+
+/**
+ * Opens `url` outside the app. Fails with "Could not launch <url>" when the platform says it
+ * cannot open it (and then opens nothing); a platform error passes through unchanged. Whether
+ * the platform then took the open request is not our concern.
+ */
+export async function openExternalLink(url: string): Promise<void> {
+  const service = urlService();
+  if (!(await service.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await service.open(url, { headers: linkRequestHeaders, inAppBrowserSheet: false, inAppWebView: false });
+}
+
+/** The share action: the recommendation text, and nothing else, to the share sheet. */
+export async function shareApp(): Promise<void> {
+  await shareSheet().shareText(shareText);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * A press handler that starts `action` and does not wait for it. A failure changes nothing and
+ * shows nothing: it ends as one warning line on the debug log, so that it can never surface as
+ * an unhandled rejection (a page error on the web).
+ */
+export function startOnPress(action: () => Promise<void>): () => void {
+  const report = (error: unknown) => console.warn(`Link action failed: ${messageOf(error)}`);
+  return () => {
+    try {
+      action().catch(report);
+    } catch (error) {
+      report(error);
+    }
+  };
+}

@@ -1,0 +1,30 @@
+import { shareSheetBinding } from './share';
+import type { ShareSheet, UrlService } from './types';
+import { linkingUrlService } from './urlService';
+
+// The one place where the platform services are chosen; the file resolver picks the share
+// sheet for the platform (share.ts on Android, share.web.ts in a browser).
+let currentUrlService: UrlService = linkingUrlService;
+let currentShareSheet: ShareSheet = shareSheetBinding;
+
+export function urlService(): UrlService {
+  return currentUrlService;
+}
+
+export function shareSheet(): ShareSheet {
+  return currentShareSheet;
+}
+
+/** Swaps the URL service; tests hand in a fake here. Returns the one it replaced. */
+export function setUrlService(service: UrlService): UrlService {
+  const previous = currentUrlService;
+  currentUrlService = service;
+  return previous;
+}
+
+/** Swaps the share sheet; tests hand in a fake here. Returns the one it replaced. */
+export function setShareSheet(sheet: ShareSheet): ShareSheet {
+  const previous = currentShareSheet;
+  currentShareSheet = sheet;
+  return previous;
+}

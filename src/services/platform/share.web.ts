@@ -1,0 +1,26 @@
+import type { ShareSheet } from './types';
+
+/** The parts of the browser's navigator that sharing uses; either may be missing. */
+export interface SharingNavigator {
+  share?: (data: { text: string }) => Promise<void>;
+  clipboard?: { writeText(text: string): Promise<void> };
+}
+
+/**
+ * The share sheet in a browser: the Web Share API where the browser has it, otherwise the text
+ * goes to the clipboard. A browser with neither fails the request.
+ */
+export function createWebShareSheet(navigatorOf: () => SharingNavigator | undefined): ShareSheet {
+  return {
+    async shareText(text) {
+      const nav = navigatorOf();
+      if (typeof nav?.share === 'function') return nav.share({ text });
+      if (typeof nav?.clipboard?.writeText === 'function') return nav.clipboard.writeText(text);
+      throw new Error('This browser can neither share nor copy text');
+    },
+  };
+}
+
+export const shareSheetBinding: ShareSheet = createWebShareSheet(() =>
+  typeof navigator === 'undefined' ? undefined : (navigator as SharingNavigator),
+);
