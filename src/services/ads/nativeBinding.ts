@@ -1,4 +1,117 @@
-import type { AdBinding } from './types';
+import { createElement, type ComponentType } from 'react';
 
-// The Android module is not part of this build yet; every platform runs without the SDK.
-export const nativeAdBinding: AdBinding | null = null;
+import {
+  unityAdsModule,
+  unityBannerView,
+  type BannerReport,
+  type InitReport,
+  type UnityAdsModule,
+  type UnityBannerViewProps,
+  type VideoReport,
+} from '../../../modules/unity-ads';
+import type { AdBinding, AdListener, BannerAdState, BannerViewProps, UnityAdState } from './types';
+
+type Report = { event: string; [value: string]: unknown };
+
+/**
+ * The state a report stands for, or undefined when it stands for none (a click on the video,
+ * a banner that was shown or left the app, a completion state the SDK has added since).
+ */
+export function initState(report: InitReport): UnityAdState | undefined {
+  switch (report.event) {
+    case 'initializationComplete':
+      return 'complete';
+    case 'initializationFailed':
+      return 'error';
+  }
+  return undefined;
+}
+
+export function videoState(report: VideoReport): UnityAdState | undefined {
+  switch (report.event) {
+    case 'loaded':
+      return 'ready';
+    case 'showStarted':
+      return 'started';
+    case 'showCompleted':
+      if (report.state === 'COMPLETED') return 'complete';
+      if (report.state === 'SKIPPED') return 'skipped';
+      return undefined;
+    case 'loadFailed':
+    case 'showFailed':
+      return 'error';
+  }
+  return undefined;
+}
+
+export function bannerState(report: BannerReport): BannerAdState | undefined {
+  switch (report.event) {
+    case 'loaded':
+      return 'loaded';
+    case 'clicked':
+      return 'clicked';
+    case 'failedToLoad':
+      return 'error';
+  }
+  return undefined;
+}
+
+/**
+ * The SDK's values, as the listener's arguments: nothing, the bare placement when that is all
+ * the SDK sent, or else all of them by name.
+ */
+export function reportArgs(report: Report): unknown {
+  const { event: _event, ...values } = report;
+  const keys = Object.keys(values);
+  if (keys.length === 0) return undefined;
+  if (keys.length === 1 && keys[0] === 'placementId') return values.placementId;
+  return values;
+}
+
+function deliver<R extends Report, S>(report: R, stateOf: (report: R) => S | undefined, listener?: AdListener<S>) {
+  const state = stateOf(report);
+  if (state !== undefined) listener?.(state, reportArgs(report));
+}
+
+/**
+ * The binding over the Android module. Like the SDK itself it holds one start-up listener and
+ * one listener per video placement; every new call replaces the one before.
+ */
+export function createNativeAdBinding(
+  module: UnityAdsModule,
+  nativeView: () => ComponentType<UnityBannerViewProps>,
+): AdBinding {
+  let initListener: AdListener<UnityAdState> | undefined;
+  const videoListeners = new Map<string, AdListener<UnityAdState>>();
+
+  module.addListener('onInit', (report) => deliver(report, initState, initListener));
+  module.addListener('onVideo', (report) =>
+    deliver(report, videoState, report.placementId === undefined ? undefined : videoListeners.get(report.placementId)),
+  );
+
+  function NativeBannerView({ placementId, width, height, listener }: BannerViewProps) {
+    return createElement(nativeView(), {
+      placementId,
+      width,
+      height,
+      style: { width, height },
+      onBannerEvent: (event) => deliver(event.nativeEvent, bannerState, listener),
+    });
+  }
+
+  return {
+    initialize(gameId, testMode, listener) {
+      initListener = listener;
+      return module.initialize(gameId, testMode);
+    },
+    // The SDK's classic show has no server identifier to pass, and the app never sends one.
+    showVideo(placementId, listener) {
+      videoListeners.set(placementId, listener);
+      return module.showVideo(placementId);
+    },
+    BannerView: NativeBannerView,
+  };
+}
+
+/** The native binding where the Android module is built in; null everywhere else. */
+export const nativeAdBinding: AdBinding | null = unityAdsModule && createNativeAdBinding(unityAdsModule, unityBannerView);

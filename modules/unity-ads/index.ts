@@ -1,0 +1,56 @@
+import { requireNativeView, requireOptionalNativeModule, type NativeModule } from 'expo';
+import type { ComponentType } from 'react';
+import type { NativeSyntheticEvent, ViewProps } from 'react-native';
+
+/**
+ * The JavaScript face of the Android module. Every report is one SDK callback, as sent:
+ * `event` names the callback and the other keys are the values the SDK passed with it.
+ */
+export type InitReport =
+  | { event: 'initializationComplete' }
+  | { event: 'initializationFailed'; error?: string; message?: string };
+
+export type VideoReport =
+  | { event: 'loaded' | 'showStarted' | 'showClicked'; placementId?: string }
+  | { event: 'showCompleted'; placementId?: string; state?: string }
+  | { event: 'loadFailed' | 'showFailed'; placementId?: string; error?: string; message?: string };
+
+export type BannerReport =
+  | { event: 'loaded' | 'shown' | 'clicked' | 'leftApplication'; placementId?: string }
+  | { event: 'failedToLoad'; placementId?: string; errorCode?: string; errorMessage?: string };
+
+type UnityAdsEvents = {
+  onInit(report: InitReport): void;
+  onVideo(report: VideoReport): void;
+};
+
+export declare class UnityAdsModule extends NativeModule<UnityAdsEvents> {
+  /** Resolves true once the SDK has taken the call; its outcome arrives as onInit reports. */
+  initialize(gameId: string, testMode: boolean): Promise<boolean>;
+  /** Loads the placement and shows it when loaded; the steps arrive as onVideo reports. */
+  showVideo(placementId: string): Promise<boolean>;
+  /** Opens an http(s) link in another app with the given request headers. */
+  openUrl(url: string, headers: Readonly<Record<string, string>>): Promise<boolean>;
+  /** Whether some app on the device takes the link (within Android 11+ package visibility). */
+  canOpenUrl(url: string): Promise<boolean>;
+}
+
+export interface UnityBannerViewProps extends ViewProps {
+  placementId: string;
+  width: number;
+  height: number;
+  onBannerEvent(event: NativeSyntheticEvent<BannerReport>): void;
+}
+
+const moduleName = 'UnityAds';
+
+/** The native module, or null where it is not built in (web, Expo Go, tests). */
+export const unityAdsModule: UnityAdsModule | null = requireOptionalNativeModule<UnityAdsModule>(moduleName);
+
+let bannerView: ComponentType<UnityBannerViewProps> | undefined;
+
+/** The native banner view. Only ask for it when the module is present. */
+export function unityBannerView(): ComponentType<UnityBannerViewProps> {
+  bannerView ??= requireNativeView<UnityBannerViewProps>(moduleName);
+  return bannerView;
+}
