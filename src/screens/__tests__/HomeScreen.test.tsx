@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { itemDataList } from '../../catalogue';
+import { CatalogApp } from '../../main';
+import { setAdBinding } from '../../services/ads/binding';
+import { createFakeAdBinding, type FakeAdBinding } from '../../services/ads/fakeBinding';
+import { HomeScreen } from '../HomeScreen';
+import { clearMarks, mark, renderPage, withListTimers } from './harness';
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const cardCount = () => screen.queryAllByRole('checkbox', { name: 'Favourite' }).length;
+
+let ads: FakeAdBinding;
+beforeEach(() => {
+  ads = createFakeAdBinding();
+  setAdBinding(ads);
+});
+afterEach(clearMarks);
+withListTimers();
+
+it('the welcome page leads to the home page: Additions selected, its cards, no back arrow', async () => {
+  render(<CatalogApp />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Gravelwick' }));
+  await act(async () => {});
+  expect(screen.queryByRole('button', { name: 'Gravelwick' })).toBeNull();
+  expect(screen.getByText('MODs')).toBeTruthy();
+  expect(tab('Additions')).toBeSelected();
+  expect(tab('Favourites')).not.toBeSelected();
+  expect(cardCount()).toBe(4);
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Guide' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
+});
+
+it('reaches the catalogue as HomeScreen.ItemDataList', () => {
+  expect(HomeScreen.ItemDataList).toBe(itemDataList());
+});
+
+it('a tab switch makes its body afresh; a tap on the selected tab changes nothing', async () => {
+  mark(2);
+  await renderPage(HomeScreen);
+  expect(ads.initializeCalls).toHaveLength(1);
+
+  fireEvent.press(tab('Additions'));
+  expect(tab('Additions')).toBeSelected();
+  expect(ads.initializeCalls).toHaveLength(1);
+
+  fireEvent.press(tab('Favourites'));
+  expect(tab('Favourites')).toBeSelected();
+  expect(tab('Additions')).not.toBeSelected();
+  expect(cardCount()).toBe(1);
+  expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+  expect(ads.initializeCalls).toHaveLength(2);
+
+  fireEvent.press(tab('Additions'));
+  expect(cardCount()).toBe(4);
+  expect(screen.getAllByTestId('banner-slot')).toHaveLength(2);
+  expect(ads.initializeCalls).toHaveLength(3);
+  expect(itemDataList().map((item) => item.isFav)).toEqual([false, false, true, false]);
+});
+
+it.each(['Guide', 'Settings'])('the %s icon asks for the route of that name, with no arguments', async (name) => {
+  const { factory } = await renderPage(HomeScreen);
+  fireEvent.press(screen.getByRole('button', { name }));
+  expect(factory.mock.calls).toEqual([[name, undefined]]);
+  // The route is refused here, so the home page stays as it was.
+  expect(tab('Additions')).toBeSelected();
+});
+
+it.each(['Guide', 'Settings'])('after %s and back, the same tab and the same body are still there', async (name) => {
+  await renderPage(HomeScreen, { pushable: [name] });
+  fireEvent.press(tab('Favourites'));
+  fireEvent.press(screen.getByRole('button', { name }));
+  expect(screen.getByText('probe page')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(screen.queryByText('probe page')).toBeNull();
+  expect(tab('Favourites')).toBeSelected();
+  // Kept alive underneath: no second start-up for the Favourites body.
+  expect(ads.initializeCalls).toHaveLength(2);
+});
+
+it('a second home page on top of the first has a back arrow, which pops it', async () => {
+  await renderPage(HomeScreen, { stackDepth: 2 });
+  fireEvent.press(tab('Favourites'));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await act(async () => {});
+  // The bottom page shows again, as it was, and has no arrow of its own.
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  expect(tab('Additions')).toBeSelected();
+});

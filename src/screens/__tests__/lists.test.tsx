@@ -1,0 +1,139 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { itemDataList } from '../../catalogue';
+import { setAdBinding } from '../../services/ads/binding';
+import { createFakeAdBinding, type FakeAdBinding } from '../../services/ads/fakeBinding';
+import { AdditionsScreen } from '../AdditionsScreen';
+import { FavouriteScreen } from '../FavouriteScreen';
+import { clearMarks, mark, renderPage, withListTimers } from './harness';
+
+const titles = itemDataList().map((item) => item.title);
+const marks = () => itemDataList().map((item) => item.isFav);
+const hearts = () => screen.getAllByRole('checkbox', { name: 'Favourite' });
+const card = (position: number) => screen.getByRole('button', { name: titles[position] });
+
+type Node = typeof screen.root;
+
+/** What the page shows from top to bottom: "banner" for a banner slot, else a card's title. */
+function rows(): string[] {
+  const found: string[] = [];
+  const walk = (node: Node) => {
+    if (typeof node.type === 'string') {
+      if (node.props.testID === 'banner-slot') found.push('banner');
+      const name = node.props.accessibilityLabel;
+      if (node.props.role === 'button' && titles.includes(name)) found.push(name);
+    }
+    node.children.forEach((child: Node | string) => typeof child !== 'string' && walk(child));
+  };
+  walk(screen.root);
+  return found;
+}
+
+let ads: FakeAdBinding;
+beforeEach(() => {
+  ads = createFakeAdBinding();
+  setAdBinding(ads);
+});
+afterEach(clearMarks);
+withListTimers();
+
+describe('AdditionsScreen', () => {
+  it('shows a banner row, the four cards in catalogue order and a banner below, after one ad start-up', async () => {
+    await renderPage(AdditionsScreen);
+    expect(rows()).toEqual(['banner', ...titles, 'banner']);
+    expect(ads.initializeCalls).toHaveLength(1);
+    hearts().forEach((heart) => expect(heart).not.toBeChecked());
+  });
+
+  it.each([
+    [0, require('../../../assets/images/2.png')],
+    [1, require('../../../assets/images/3.png')],
+    [2, require('../../../assets/images/4.png')],
+    [3, require('../../../assets/images/1.png')],
+  ])('the card of position %d shows its own picture', async (position, picture) => {
+    await renderPage(AdditionsScreen);
+    expect(within(card(position)).getByTestId('card-picture').props.source).toEqual(picture);
+  });
+
+  // The card in row 2 is position 1: the argument is the catalogue position, not the row.
+  it.each([0, 1, 2, 3])('the card of position %d asks for the details page with that Index', async (position) => {
+    const { factory } = await renderPage(AdditionsScreen);
+    fireEvent.press(card(position));
+    expect(factory.mock.calls).toEqual([['DetailsScreen', { Index: position }]]);
+  });
+
+  it.each([0, 1, 2, 3])('the heart of position %d flips that mark alone and opens nothing', async (position) => {
+    const { factory } = await renderPage(AdditionsScreen);
+    fireEvent.press(hearts()[position]);
+    expect(marks()).toEqual(titles.map((_title, n) => n === position));
+    hearts().forEach((heart, n) => (n === position ? expect(heart).toBeChecked() : expect(heart).not.toBeChecked()));
+    fireEvent.press(hearts()[position]);
+    expect(marks()).toEqual([false, false, false, false]);
+    expect(hearts()[position]).not.toBeChecked();
+    expect(factory).not.toHaveBeenCalled();
+  });
+});
+
+describe('FavouriteScreen', () => {
+  it('with nothing marked shows only the banner slot, and no text at all', async () => {
+    await renderPage(FavouriteScreen);
+    expect(rows()).toEqual(['banner']);
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(screen.root.findAll((node: Node) => typeof node.type === 'string' && node.type === 'Text')).toEqual([]);
+    expect(ads.initializeCalls).toHaveLength(1);
+  });
+
+  it.each([
+    [[3, 1], [1, 3]],
+    [[1, 3], [1, 3]],
+    [[3, 0, 2], [0, 2, 3]],
+    [[2, 3, 0, 1], [0, 1, 2, 3]],
+  ])('marked in the order %j, lists the entries in catalogue order %j', async (order, shown) => {
+    mark(...order);
+    await renderPage(FavouriteScreen);
+    expect(rows()).toEqual([...shown.map((position) => titles[position]), 'banner']);
+    hearts().forEach((heart) => expect(heart).toBeChecked());
+  });
+
+  it('with positions 1 and 3 marked, the second card asks for Index 3', async () => {
+    mark(1, 3);
+    const { factory } = await renderPage(FavouriteScreen);
+    fireEvent.press(screen.getAllByRole('button', { name: /./ })[1]);
+    expect(factory.mock.calls).toEqual([['DetailsScreen', { Index: 3 }]]);
+  });
+
+  it('a heart removes its own card; the card that moves up keeps its picture, title and heart', async () => {
+    mark(0, 1, 3);
+    const { factory } = await renderPage(FavouriteScreen);
+    const pictureOf1 = within(card(1)).getByTestId('card-picture').props.source;
+
+    fireEvent.press(hearts()[0]);
+    expect(marks()).toEqual([false, true, false, true]);
+    expect(rows()).toEqual([titles[1], titles[3], 'banner']);
+    expect(within(card(1)).getByTestId('card-picture').props.source).toEqual(pictureOf1);
+    expect(hearts()).toHaveLength(2);
+    hearts().forEach((heart) => expect(heart).toBeChecked());
+
+    // The heart now in the first row belongs to position 1, not to the position that was there.
+    fireEvent.press(hearts()[0]);
+    expect(marks()).toEqual([false, false, false, true]);
+    expect(rows()).toEqual([titles[3], 'banner']);
+    expect(factory).not.toHaveBeenCalled();
+  });
+});
+
+it('a mark set on one mounted page shows at once on another', async () => {
+  await renderPage(function BothLists() {
+    return (
+      <>
+        <AdditionsScreen />
+        <FavouriteScreen />
+      </>
+    );
+  });
+  fireEvent.press(hearts()[2]);
+  expect(rows()).toEqual(['banner', ...titles, 'banner', titles[2], 'banner']);
+  fireEvent.press(hearts()[4]);
+  expect(rows()).toEqual(['banner', ...titles, 'banner', 'banner']);
+  expect(hearts()[2]).not.toBeChecked();
+});
