@@ -1,16 +1,20 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { routeFactory } from '../main';
 import { RouteFactoryProvider, useRouter, type Router } from '../navigation';
 
 const Stack = createNativeStackNavigator();
-let router: Router;
+const probe: { router?: Router } = {};
 
 function Probe() {
-  router = useRouter();
+  const router = useRouter();
+  useEffect(() => {
+    probe.router = router;
+  }, [router]);
   return <Text>probe</Text>;
 }
 
@@ -56,7 +60,7 @@ describe('navigation by name with bad input', () => {
     const ref = renderStack();
     await screen.findByText('probe');
     const before = ref.getRootState();
-    await act(async () => router[op](name as string, args as Record<string, unknown> | undefined));
+    await act(async () => probe.router![op](name as string, args as Record<string, unknown> | undefined));
     expect(ref.getRootState()).toBe(before);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(screen.getByText('probe')).toBeTruthy();
