@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { itemDataList, toggleFavourite } from '../../catalogue';
+import { setAdBinding } from '../../services/ads/binding';
+import { createFakeAdBinding, type FakeAdBinding } from '../../services/ads/fakeBinding';
+import { storeListingUrl } from '../../services/links';
+import { setUrlService } from '../../services/platform/bindings';
+import { createFakeUrlService, type FakeUrlService } from '../../services/platform/fakes';
+import { MaterialIcons } from '../../utility/icons';
+import { clearMarks, openHome, settle, tapCard } from '../../testing/appDriver';
+
+let ads: FakeAdBinding;
+let urls: FakeUrlService;
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  // Lists render in timed batches and dialogs animate: fake timers keep both inside act().
+  jest.useFakeTimers();
+  ads = createFakeAdBinding();
+  setAdBinding(ads);
+  urls = createFakeUrlService();
+  setUrlService(urls);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  clearMarks();
+  warn.mockRestore();
+});
+
+const heart = () => screen.getByRole('checkbox', { name: 'Favourite' });
+const dialogText = 'The Map has been installed. Do you want to rate us?';
+const dialog = () => screen.queryByText(dialogText);
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+async function openDetails(position: number) {
+  await openHome();
+  await tapCard(position);
+}
+
+describe('DetailsScreen', () => {
+  it.each([0, 1, 2, 3])('shows entry %d: title, "Decription", the description whole, "Download", a banner', async (position) => {
+    const item = itemDataList()[position];
+    await openDetails(position);
+    expect(screen.getByRole('heading', { name: item.title })).toBeTruthy();
+    expect(screen.getByText('Decription')).toBeTruthy();
+    // The text itself, line breaks and all; how much of it fits is up to the layout.
+    expect(screen.getByText(item.desc)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+  });
+
+  it('its first showing makes the ad start-up, then at once the interstitial request; again on every opening', async () => {
+    const initialize = jest.spyOn(ads, 'initialize');
+    const showVideo = jest.spyOn(ads, 'showVideo');
+    await openHome();
+    const before = initialize.mock.calls.length;
+    await tapCard(2);
+    expect(initialize).toHaveBeenCalledTimes(before + 1);
+    expect(showVideo.mock.calls.map(([placement]) => placement)).toEqual(['Interstitial_Android']);
+    expect(initialize.mock.invocationCallOrder[before]).toBeLessThan(showVideo.mock.invocationCallOrder[0]);
+
+    await press('Back');
+    await tapCard(2);
+    expect(initialize).toHaveBeenCalledTimes(before + 2);
+    expect(showVideo).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['unmarked', false],
+    ['marked', true],
+  ])('an entry that is %s opens with that heart, and two taps bring it back', async (_label, marked) => {
+    if (marked) toggleFavourite(3);
+    await openDetails(3);
+    const shows = (on: boolean) => {
+      if (on) expect(heart()).toBeChecked();
+      else expect(heart()).not.toBeChecked();
+      const glyph = MaterialIcons.glyphMap[on ? 'favorite' : 'favorite-border'];
+      expect(screen.getByTestId('heart-icon')).toHaveTextContent(String.fromCodePoint(Number(glyph)));
+      expect(itemDataList()[3].isFav).toBe(on);
+    };
+    shows(marked);
+    fireEvent.press(heart());
+    shows(!marked);
+    fireEvent.press(heart());
+    shows(marked);
+    expect(itemDataList().map((item) => item.isFav)).toEqual([false, false, false, marked]);
+  });
+
+  it('a mark set here shows on the list once the page is popped', async () => {
+    await openDetails(1);
+    fireEvent.press(heart());
+    await press('Back');
+    const hearts = screen.getAllByRole('checkbox', { name: 'Favourite' });
+    expect(hearts.map((h) => h.props.accessibilityState?.checked)).toEqual([false, true, false, false]);
+  });
+});
+
+describe('the install dialog', () => {
+  beforeEach(async () => {
+    await openDetails(0);
+    await press('Download');
+    expect(dialog()).not.toBeNull();
+  });
+
+  it('is an alert dialog named "Rate App" with "LATER" before "GET IT NOW"', () => {
+    const [box] = screen.UNSAFE_queryAllByProps({ role: 'alertdialog' });
+    expect(box.props['aria-label']).toBe('Rate App');
+    expect(screen.getByText('Rate App')).toBeTruthy();
+    const actions = screen.getAllByRole('button', { name: /^(LATER|GET IT NOW)$/ });
+    expect(actions.map((action) => within(action).getByText(/./).props.children)).toEqual(['LATER', 'GET IT NOW']);
+  });
+
+  const closed = () => waitFor(() => expect(dialog()).toBeNull());
+
+  it('a tap outside it leaves it open', async () => {
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    // Long enough for a closing animation to have finished.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(dialog()).not.toBeNull();
+  });
+
+  it('the back button closes it and leaves the page where it was', async () => {
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await closed();
+    expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+  });
+
+  it('"LATER" closes it; "Download" opens it again', async () => {
+    await press('LATER');
+    await closed();
+    expect(screen.getByRole('heading', { name: itemDataList()[0].title })).toBeTruthy();
+    await press('Download');
+    expect(dialog()).not.toBeNull();
+  });
+
+  it.each([
+    ['the listing opens', true, 2, []],
+    ['the listing cannot be opened', false, 0, [`Link action failed: Could not launch ${storeListingUrl}`]],
+  ])('"GET IT NOW" twice when %s: two attempts, and the dialog stays open', async (_label, canOpen, opens, warnings) => {
+    urls.canOpenAnswer = canOpen;
+    await press('GET IT NOW');
+    await press('GET IT NOW');
+    expect(urls.canOpenCalls).toEqual([storeListingUrl, storeListingUrl]);
+    expect(urls.openCalls).toHaveLength(opens);
+    expect(warn.mock.calls.flat()).toEqual([...warnings, ...warnings]);
+    expect(dialog()).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'GET IT NOW' })).toBeTruthy();
+  });
+});
