@@ -10,7 +10,12 @@ import { join, relative, sep } from 'node:path';
 const root = process.cwd();
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 const moduleClass = 'com.gravelwick.unityads.UnityAdsModule';
-const allowedPermissions = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
+// What the ad SDK needs: the network, and the advertising id (Android 13+ asks for it by name).
+const allowedPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'com.google.android.gms.permission.AD_ID',
+];
 // Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6).
 const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
