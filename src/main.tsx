@@ -13,8 +13,12 @@ import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper'
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteFactoryProvider, type PageRoute, type RouteFactory } from './navigation';
+import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouritePage } from './screens/FavouriteScreen';
+import { GuideScreen } from './screens/GuideScreen';
 import { HomeScreen } from './screens/HomeScreen';
+import { RateUsScreen } from './screens/RateUsScreen';
+import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { registerFonts } from './utility/fonts';
 import { PaperIcon } from './utility/icons';
@@ -61,6 +65,10 @@ export function _DetailsScreen(dataMap: unknown): { itemIndex: number } | null {
 const routeTable = new Map<string, RouteEntry>([
   ['HomeScreen', { page: HomeScreen }],
   ['Favourite', { page: FavouritePage }],
+  ['DetailsScreen', { page: DetailsScreen as ComponentType<object>, props: _DetailsScreen }],
+  ['RateUS', { page: RateUsScreen }],
+  ['Guide', { page: GuideScreen }],
+  ['Settings', { page: SettingsScreen }],
 ]);
 
 export type RouteName = string;

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { adStartUp, BannerSlot } from '../services/ads/ads';
+import { openExternalLink, privacyPolicyUrl, shareApp, startOnPress, storeListingUrl } from '../services/links';
+import { TitleBar } from '../utility/TitleBar';
+import { useFirstShowing } from '../utility/useFirstShowing';
+import { WideActionButton } from '../utility/WideActionButton';
+
+// Each press starts its own run and waits for none; a failure shows nothing.
+const rateUs = startOnPress(() => openExternalLink(storeListingUrl));
+const _shareClicked = startOnPress(shareApp);
+const openPrivacyPolicy = startOnPress(() => openExternalLink(privacyPolicyUrl));
+
+/** Settings: rate the app, share it, or read the privacy policy. */
+export function SettingsScreen() {
+  useFirstShowing(adStartUp);
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Settings" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <View style={styles.area}>
+          <WideActionButton label="Rate us on Google Play" onPress={rateUs} />
+          <View style={styles.gap} />
+          <WideActionButton label="Share app with friends" onPress={_shareClicked} />
+          <View style={styles.gap} />
+          <WideActionButton label="Privacy Policy" onPress={openPrivacyPolicy} />
+        </View>
+        <BannerSlot />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  body: { flex: 1 },
+  area: { flex: 1, padding: 10, justifyContent: 'center' },
+  gap: { height: 20 },
+});

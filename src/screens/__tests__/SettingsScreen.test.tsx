@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { routeFactory, routeNames } from '../../main';
+import { setAdBinding } from '../../services/ads/binding';
+import { createFakeAdBinding, type FakeAdBinding } from '../../services/ads/fakeBinding';
+import { privacyPolicyUrl, shareText, storeListingUrl } from '../../services/links';
+import { setShareSheet, setUrlService } from '../../services/platform/bindings';
+import {
+  createFakeShareSheet,
+  createFakeUrlService,
+  type FakeShareSheet,
+  type FakeUrlService,
+} from '../../services/platform/fakes';
+import { openHome, settle } from '../../testing/appDriver';
+import { RateUsScreen } from '../RateUsScreen';
+
+let ads: FakeAdBinding;
+let urls: FakeUrlService;
+let sheet: FakeShareSheet;
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  // Lists render in timed batches: fake timers keep them inside act().
+  jest.useFakeTimers();
+  ads = createFakeAdBinding();
+  setAdBinding(ads);
+  urls = createFakeUrlService();
+  setUrlService(urls);
+  sheet = createFakeShareSheet();
+  setShareSheet(sheet);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  warn.mockRestore();
+});
+
+const labels = ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy'];
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+
+async function openSettings() {
+  await openHome();
+  await press('Settings');
+}
+
+/** What the outside world was asked for: URLs queried and opened, texts shared. */
+const asked = () => ({
+  queried: urls.canOpenCalls,
+  opened: urls.openCalls.map((call) => call.url),
+  shared: sheet.calls,
+});
+
+describe('SettingsScreen', () => {
+  it('shows its title, the three buttons in order and a banner slot, after one ad start-up', async () => {
+    await openHome();
+    const before = ads.initializeCalls.length;
+    await press('Settings');
+    expect(ads.initializeCalls).toHaveLength(before + 1);
+    expect(ads.showVideoCalls).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
+    const buttons = screen.getAllByRole('button', { name: new RegExp(`^(${labels.join('|')})$`) });
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(labels);
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Rate us on Google Play', { queried: [storeListingUrl, storeListingUrl], opened: [storeListingUrl, storeListingUrl], shared: [] }],
+    ['Share app with friends', { queried: [], opened: [], shared: [[shareText], [shareText]] }],
+    ['Privacy Policy', { queried: [privacyPolicyUrl, privacyPolicyUrl], opened: [privacyPolicyUrl, privacyPolicyUrl], shared: [] }],
+  ])('two quick presses of "%s" start two runs of its action', async (label, expected) => {
+    await openSettings();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+    expect(asked()).toEqual(expected);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Rate us on Google Play', `Could not launch ${storeListingUrl}`],
+    ['Privacy Policy', `Could not launch ${privacyPolicyUrl}`],
+    ['Share app with friends', 'no share targets'],
+  ])('when "%s" fails, one warning line and the page stays as it was', async (label, message) => {
+    urls.canOpenAnswer = false;
+    sheet.failure = new Error('no share targets');
+    await openSettings();
+    await press(label);
+    expect(urls.openCalls).toEqual([]);
+    expect(warn.mock.calls).toEqual([[`Link action failed: ${message}`]]);
+    labels.forEach((name) => expect(screen.getByRole('button', { name })).toBeTruthy());
+  });
+
+  it('the back arrow returns to the home page', async () => {
+    await openSettings();
+    await press('Back');
+    expect(screen.getByRole('button', { name: 'Guide' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: labels[0] })).toBeNull();
+  });
+});
+
+describe('RateUsScreen', () => {
+  it('is one empty container: no text, no controls, no banner, no ad start-up', () => {
+    render(<RateUsScreen />);
+    const tree = screen.toJSON();
+    expect(tree).toMatchObject({ type: 'View', children: null });
+    expect(ads.initializeCalls).toEqual([]);
+  });
+});
+
+describe('the route table', () => {
+  it('holds all six names in order, and the factory accepts each', () => {
+    expect(routeNames).toEqual(['HomeScreen', 'Favourite', 'DetailsScreen', 'RateUS', 'Guide', 'Settings']);
+    routeNames.forEach((name) =>
+      expect(routeFactory(name, name === 'DetailsScreen' ? { Index: 2 } : undefined)).not.toBeNull(),
+    );
+    expect(routeFactory('DetailsScreen', { Index: 2 })).toEqual({ name: 'DetailsScreen', params: { itemIndex: 2 } });
+  });
+});
