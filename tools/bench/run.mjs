@@ -1,0 +1,485 @@
+// `npm run bench`: load, interaction and memory figures of the web build, each set beside the same
+// figure of a one-text Expo app (the framework's floor, tools/bench/floor).
+//
+//   node tools/bench/run.mjs [--runs 7] [--heap-runs 3] [--no-build] [--json out.json]
+//
+// Both apps are exported to their own folders (dist-bench, dist-bench-floor), served on loopback
+// and loaded in the system Chromium at phone size with the CPU slowed 4×. Load runs alternate
+// app, floor, app, floor… and each figure is the median. Figures of a page that does not exist
+// yet print as "n/a".
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { dirname, extname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { findChromium, missingChromiumMessage } from '../chromium.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const { chromium } = createRequire(join(root, 'package.json'))('playwright-core');
+
+const options = parseArgs(process.argv.slice(2));
+const viewport = { width: 412, height: 915 };
+const cpuSlowdown = 4;
+const productName = 'Gravelwick';
+
+const targets = {
+  app: { label: 'app', project: root, out: join(root, 'dist-bench') },
+  floor: { label: 'floor', project: join(root, 'tools/bench/floor'), out: join(root, 'dist-bench-floor') },
+};
+
+function parseArgs(argv) {
+  const parsed = { runs: 7, heapRuns: 3, build: true, json: null };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--runs') parsed.runs = Math.max(1, Number(argv[++i]));
+    else if (arg === '--heap-runs') parsed.heapRuns = Math.max(0, Number(argv[++i]));
+    else if (arg === '--no-build') parsed.build = false;
+    else if (arg === '--json') parsed.json = resolve(argv[++i]);
+    else throw new Error(`unknown argument ${arg}`);
+  }
+  return parsed;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Build
+
+/** The project's .env, so that the floor is bundled with exactly the app's bundler switches. */
+function projectEnv() {
+  const env = {};
+  try {
+    for (const line of readFileSync(join(root, '.env'), 'utf8').split('\n')) {
+      const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (match) env[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
+    }
+  } catch {
+    /* no .env: defaults for both */
+  }
+  return env;
+}
+
+function exportWeb(target) {
+  const started = Date.now();
+  // Run from the project's own folder: the floor has no node_modules of its own to find the CLI in.
+  const cli = join(root, 'node_modules/expo/bin/cli');
+  const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', target.out, '--clear'], {
+    cwd: target.project,
+    encoding: 'utf8',
+    env: { ...process.env, ...projectEnv(), CI: '1' },
+  });
+  if (run.status !== 0) {
+    process.stderr.write(run.stdout + run.stderr);
+    throw new Error(`the ${target.label} export failed`);
+  }
+  console.log(`built ${target.label} in ${((Date.now() - started) / 1000).toFixed(1)} s → ${relative(root, target.out)}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Bytes on disk
+
+function filesUnder(dir) {
+  const out = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...filesUnder(path));
+    else out.push(path);
+  }
+  return out;
+}
+
+function diskBytes(target) {
+  let js = 0;
+  let jsGzip = 0;
+  let other = 0;
+  for (const file of filesUnder(target.out)) {
+    if (file.endsWith('.map') || file.endsWith('metadata.json')) continue;
+    if (extname(file) === '.js') {
+      const body = readFileSync(file);
+      js += body.length;
+      jsGzip += gzipSync(body, { level: 9 }).length;
+    } else {
+      other += statSync(file).size;
+    }
+  }
+  return { js, jsGzip, otherOnDisk: other };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Serving
+
+/** A loopback port that nothing listens on right now (other checks may be serving builds too). */
+function freePort() {
+  return new Promise((resolvePromise, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolvePromise(port));
+    });
+  });
+}
+
+async function serve(target) {
+  target.port = await freePort();
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(process.execPath, [join(root, 'tools/serve.mjs'), target.out, String(target.port)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`server for ${target.label} exited with ${code}`)));
+    child.stdout.once('data', () => resolvePromise(child));
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// In-page probes (these run inside the page; keep them cheap so they do not move the figures)
+
+// Installed before any of the page's scripts: long tasks, paints and the moment the page is ready.
+function pageProbe(kind) {
+  const bench = { longTasks: [], fcp: null, readyAt: null };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+
+  // The product button can be pressed once it is laid out, enabled and the topmost thing at its
+  // centre; the floor is ready once its one text is laid out.
+  function ready() {
+    if (kind === 'floor') {
+      const el = [...document.querySelectorAll('div')].find((node) => node.textContent === 'Floor');
+      return !!el && el.getBoundingClientRect().height > 0;
+    }
+    for (const el of document.querySelectorAll('[role="button"]')) {
+      const name = el.getAttribute('aria-label') ?? el.textContent?.trim();
+      if (name !== 'Gravelwick' || el.getAttribute('aria-disabled') === 'true') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit && el.contains(hit)) return true;
+    }
+    return false;
+  }
+  function frame(now) {
+    if (ready()) bench.readyAt = now;
+    else requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+}
+
+// Armed just before a tap on a card: measures from that touch to the frame after the one in which
+// the details page shows the title, laid out, visible and in its loaded font.
+function armTitleProbe(title) {
+  const bench = window.__bench;
+  bench.tap = { downAt: null, drawnAt: null };
+  const card = document.querySelector('[data-bench-card]');
+  addEventListener('pointerdown', (event) => (bench.tap.downAt ??= event.timeStamp), { capture: true, once: true });
+  function shown() {
+    for (const el of document.querySelectorAll('div, span, h1, h2, h3')) {
+      if (el.textContent !== title || el.childElementCount > 0 || card?.contains(el)) continue;
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      const style = getComputedStyle(el);
+      if (document.fonts.check(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`)) {
+        return true;
+      }
+    }
+    return false;
+  }
+  function frame() {
+    if (bench.tap.downAt !== null && shown()) requestAnimationFrame((now) => (bench.tap.drawnAt = now));
+    else requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Browser runs
+
+const catalogueTitles = readTitles();
+
+/** The catalogue's titles in order, read from the content module's text. */
+function readTitles() {
+  try {
+    const text = readFileSync(join(root, 'src/content/catalogue.ts'), 'utf8');
+    return [...text.matchAll(/\[\s*\n\s*'((?:[^'\\]|\\.)*)',/g)].map((match) => match[1].replace(/\\(.)/g, '$1'));
+  } catch {
+    return [];
+  }
+}
+
+async function newPage(browser, target, { slowdown, probe }) {
+  const context = await browser.newContext({ viewport, hasTouch: true, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  if (probe) await page.addInitScript(pageProbe, target.label);
+  return { context, page, cdp, errors };
+}
+
+/**
+ * Requests in flight, seen from outside the page: the page's own timers cannot be trusted while a
+ * long task holds its thread, and its resource entries only appear once a response has ended.
+ */
+function watchNetwork(page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (delta) => () => {
+    inFlight += delta;
+    lastChange = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  return {
+    /** Resolves once nothing has been in flight for half a second. */
+    async quiet() {
+      while (inFlight > 0 || Date.now() - lastChange < 500) await new Promise((done) => setTimeout(done, 50));
+    },
+  };
+}
+
+async function measureLoad(browser, target) {
+  const { context, page, errors } = await newPage(browser, target, { slowdown: cpuSlowdown, probe: true });
+  try {
+    const network = watchNetwork(page);
+    await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'load' });
+    try {
+      await page.waitForFunction(() => window.__bench.readyAt !== null && window.__bench.fcp !== null, null, {
+        timeout: 60_000,
+        polling: 100,
+      });
+    } catch (error) {
+      const state = await page.evaluate(() => ({ ready: window.__bench.readyAt, fcp: window.__bench.fcp }));
+      console.warn(`  ${target.label}: the page did not settle (${JSON.stringify(state)}; ${errors.join(' | ')})`);
+      throw error;
+    }
+    await network.quiet();
+    const load = await page.evaluate(() => {
+      const bench = window.__bench;
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+      let js = 0;
+      let other = 0;
+      let quietAt = 0;
+      for (const entry of entries) {
+        const bytes = entry.encodedBodySize ?? 0;
+        if (/\.js(\?|$)/.test(entry.name)) js += bytes;
+        else other += bytes;
+        quietAt = Math.max(quietAt, entry.responseEnd);
+      }
+      // Blocking time: each long task's part after first paint and before the page settles, beyond 50 ms.
+      const end = Math.max(bench.readyAt, bench.fcp, quietAt);
+      let tbt = 0;
+      for (const [start, duration] of bench.longTasks) {
+        const clipped = Math.min(start + duration, end) - Math.max(start, bench.fcp ?? 0);
+        if (clipped > 50) tbt += clipped - 50;
+      }
+      return { fcp: bench.fcp, tbt, ready: bench.readyAt, firstLoadJs: js, firstLoadOther: other };
+    });
+    load.tapToTitle = target.label === 'app' ? await measureTap(page) : null;
+    if (errors.length) console.warn(`  page errors (${target.label}): ${errors.join(' | ')}`);
+    return load;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The home page's first card, or null when the home page (or its cards) does not exist yet. */
+async function openHome(page) {
+  const title = catalogueTitles[0];
+  if (!title) return null;
+  await page.getByRole('button', { name: productName, exact: true }).click();
+  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  try {
+    await card.waitFor({ state: 'visible', timeout: 10_000 });
+  } catch {
+    return null;
+  }
+  return { card, title };
+}
+
+// Taps away from the centre, where a card's heart might sit.
+const cardSpot = async (card) => {
+  const box = await card.boundingBox();
+  return { x: Math.min(24, box.width / 4), y: Math.min(24, box.height / 4) };
+};
+
+async function measureTap(page) {
+  const home = await openHome(page);
+  if (!home) return null;
+  await home.card.evaluate((el) => el.setAttribute('data-bench-card', ''));
+  await page.evaluate(armTitleProbe, home.title);
+  await home.card.click({ position: await cardSpot(home.card) });
+  try {
+    await page.waitForFunction(() => window.__bench.tap.drawnAt !== null, null, { timeout: 15_000, polling: 100 });
+  } catch {
+    return null;
+  }
+  return page.evaluate(() => window.__bench.tap.drawnAt - window.__bench.tap.downAt);
+}
+
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * Heap after 10 and after 200 open-and-close cycles of a details page, at full CPU speed (the
+ * heap does not depend on it). The floor's figure is its heap once drawn.
+ */
+async function measureHeap(browser, target) {
+  const { context, page, cdp } = await newPage(browser, target, { slowdown: 1, probe: false });
+  try {
+    await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'networkidle' });
+    if (target.label === 'floor') {
+      await page.getByText('Floor', { exact: true }).waitFor();
+      const heap = await usedHeap(cdp);
+      return { heap10: heap, heap200: heap };
+    }
+    const home = await openHome(page);
+    if (!home) return null;
+    const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first();
+    const cycle = async () => {
+      await home.card.click({ position: await cardSpot(home.card), timeout: 10_000 });
+      await back.click({ timeout: 10_000 });
+      await home.card.waitFor({ state: 'visible', timeout: 10_000 });
+    };
+    const result = {};
+    try {
+      for (let i = 1; i <= 200; i++) {
+        await cycle();
+        if (i === 10) result.heap10 = await usedHeap(cdp);
+      }
+    } catch {
+      return null;
+    }
+    result.heap200 = await usedHeap(cdp);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Report
+
+function median(values) {
+  const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value)).sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const mid = known.length >> 1;
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
+}
+
+const kb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024).toFixed(1)} KB`);
+const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
+const mb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(2)} MB`);
+const ratio = (a, b) => (a === null || b === null || b === 0 ? null : a / b);
+const times = (value) => (value === null ? 'n/a' : `${value.toFixed(2)}×`);
+
+function printTable(rows) {
+  const header = ['figure', 'app', 'floor', 'app / floor'];
+  const cells = [header, ...rows.map(([name, app, floor, format]) => [name, format(app), format(floor), times(ratio(app, floor))])];
+  const widths = header.map((_, column) => Math.max(...cells.map((row) => row[column].length)));
+  for (const [index, row] of cells.entries()) {
+    console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '));
+    if (index === 0) console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  }
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage);
+  const started = Date.now();
+
+  if (options.build) for (const target of Object.values(targets)) exportWeb(target);
+  const bytes = { app: diskBytes(targets.app), floor: diskBytes(targets.floor) };
+
+  const servers = [];
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+      for (const server of servers) server.kill();
+      process.exit(130);
+    });
+  }
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update']
+      .concat(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  });
+  try {
+    for (const target of Object.values(targets)) servers.push(await serve(target));
+
+    const loads = { app: [], floor: [] };
+    for (let run = 1; run <= options.runs; run++) {
+      for (const key of ['app', 'floor']) {
+        // One failed run is left out of the medians rather than ending the bench.
+        loads[key].push(await measureLoad(browser, targets[key]).catch(() => ({})));
+      }
+      const fcp = (key) => ms(loads[key].at(-1).fcp ?? null);
+      console.log(`load run ${run}/${options.runs}: app FCP ${fcp('app')}, floor FCP ${fcp('floor')}`);
+    }
+    const heaps = { app: [], floor: [] };
+    for (let run = 1; run <= options.heapRuns; run++) {
+      for (const key of ['app', 'floor']) heaps[key].push(await measureHeap(browser, targets[key]));
+      console.log(`heap run ${run}/${options.heapRuns} done`);
+    }
+
+    const figures = {};
+    for (const key of ['app', 'floor']) {
+      const pick = (field) => median(loads[key].map((load) => load[field]));
+      const heap = (field) => median(heaps[key].map((entry) => entry?.[field]));
+      figures[key] = {
+        ...bytes[key],
+        firstLoadOther: pick('firstLoadOther'),
+        fcp: pick('fcp'),
+        tbt: pick('tbt'),
+        ready: pick('ready'),
+        tapToTitle: pick('tapToTitle'),
+        heap10: heap('heap10'),
+        heap200: heap('heap200'),
+      };
+    }
+    const { app, floor } = figures;
+
+    console.log(`\nChromium ${browser.version()}, ${viewport.width}×${viewport.height}, CPU ${cpuSlowdown}× slower, ` +
+      `median of ${options.runs} interleaved load runs and ${options.heapRuns} heap runs\n`);
+    printTable([
+      ['JS bytes', app.js, floor.js, kb],
+      ['JS bytes, gzip', app.jsGzip, floor.jsGzip, kb],
+      ['other assets, first load', app.firstLoadOther, floor.firstLoadOther, kb],
+      ['other assets, on disk', app.otherOnDisk, floor.otherOnDisk, kb],
+      ['first contentful paint', app.fcp, floor.fcp, ms],
+      ['total blocking time', app.tbt, floor.tbt, ms],
+      ['product button pressable (floor: text drawn)', app.ready, floor.ready, ms],
+      ['tap on a card → details title drawn', app.tapToTitle, floor.tapToTitle, ms],
+      ['JS heap after 10 details cycles (floor: idle)', app.heap10, floor.heap10, mb],
+      ['JS heap after 200 details cycles (floor: idle)', app.heap200, floor.heap200, mb],
+    ]);
+
+    const checks = [
+      ['JS gzip ≤ 1.8× the floor', ratio(app.jsGzip, floor.jsGzip), 1.8],
+      ['first contentful paint ≤ 1.5× the floor', ratio(app.fcp, floor.fcp), 1.5],
+      ['heap after 200 cycles ≤ 1.1× heap after 10', ratio(app.heap200, app.heap10), 1.1],
+    ];
+    console.log('\ntargets');
+    for (const [name, value, limit] of checks) {
+      const verdict = value === null ? 'n/a ' : value <= limit ? 'met ' : 'MISSED';
+      console.log(`  ${verdict.padEnd(6)} ${name}: ${times(value)}`);
+    }
+    console.log(`\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    if (options.json) writeFileSync(options.json, JSON.stringify({ figures, loads, heaps, checks }, null, 2));
+  } finally {
+    await browser.close();
+    for (const server of servers) server.kill();
+  }
+}
+
+await main();
