@@ -1,0 +1,23 @@
+// Bundler settings for the app (web and Android).
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Imports that resolve to one of our own modules instead of the package's. Paper looks for the
+// community icon set under each of these names (and Expo aliases the last onto the second).
+const communityIcons = path.join(__dirname, 'src/utility/communityIcons.tsx');
+const replaced = new Map([
+  ['@react-native-vector-icons/material-design-icons', communityIcons],
+  ['@expo/vector-icons/MaterialCommunityIcons', communityIcons],
+  ['react-native-vector-icons/MaterialCommunityIcons', communityIcons],
+]);
+
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const filePath = replaced.get(moduleName);
+  if (filePath) return { type: 'sourceFile', filePath };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
