@@ -32,6 +32,9 @@ uniform float uSunSoft, uSunSize;
 uniform vec3 uZenith, uHorizon, uNadir, uSunGlow;
 uniform float uFogStart, uFogDensity;
 uniform float uCloudY, uCloudCover, uCloudMinDist;
+uniform vec3 uCloudCol;
+uniform float uDetail;
+float gDetail = 1.0;
 uniform float uExposure;
 uniform int uTransparent;
 uniform vec3 uGrass, uLeaves;
@@ -52,7 +55,6 @@ uvec3 pcg3d(uvec3 v) {
   return v;
 }
 float hashf(ivec3 p) { return float(pcg3d(uvec3(p)).x & 0xffffffu) / 16777215.0; }
-vec2 hash2(ivec3 p) { uvec3 h = pcg3d(uvec3(p)); return vec2(h.xy & 0xffffu) / 65535.0; }
 
 float vnoise(vec2 p, int salt) {
   vec2 i = floor(p), f = fract(p);
@@ -74,13 +76,13 @@ const int GRASS = 1, DIRT = 2, STONE = 3, COBBLE = 4, PLANKS = 5, LOG = 6, LEAVE
 
 // Pixel-art texture of a block face. tx is the texel (column, row from the top)
 // on a 16x16 face; face 0 = top, 1 = bottom, 2 = side.
-vec3 blockTex(int m, ivec2 tx, int face, vec3 wp, vec3 n, out vec3 emis) {
+vec3 blockTexel(int m, ivec2 tx, int face, vec3 wp, vec3 n, out vec3 emis) {
   emis = vec3(0.0);
-  float r = hashf(ivec3(tx, m * 8 + face));
+  float r = 0.5 + (hashf(ivec3(tx, m * 8 + face)) - 0.5) * uDetail * gDetail;
   float r2 = hashf(ivec3(tx + 31, m * 8 + face + 3));
   vec3 c;
   if (m == GRASS) {
-    vec3 g = uGrass * (0.86 + 0.24 * r);
+    vec3 g = uGrass * (0.86 + 0.24 * r) * (0.84 + 0.3 * vnoise(wp.xz * 0.13, 5));
     vec3 d = vec3(0.52, 0.37, 0.25) * (0.82 + 0.3 * r);
     if (face == 0) c = g;
     else if (face == 1) c = d;
@@ -165,8 +167,9 @@ vec3 blockTex(int m, ivec2 tx, int face, vec3 wp, vec3 n, out vec3 emis) {
   } else if (m == GRAVEL) {
     c = vec3(0.52, 0.49, 0.47) * (0.75 + 0.4 * r);
   } else if (m == LANTERN) {
-    c = vec3(1.0, 0.85, 0.5) * (0.85 + 0.2 * r);
-    emis = lin(c) * 1.6;
+    bool frame = tx.x < 2 || tx.x > 13 || tx.y < 2 || tx.y > 13 || (face == 2 && (tx.x == 7 || tx.x == 8));
+    c = frame ? vec3(0.22, 0.20, 0.22) : vec3(1.0, 0.82, 0.45) * (0.85 + 0.2 * r);
+    if (!frame) emis = lin(c) * 1.6;
   } else if (m == LAVA) {
     float v = vnoise(wp.xz * 1.7, 3) * 0.6 + 0.4 * r;
     c = mix(vec3(0.85, 0.25, 0.04), vec3(1.0, 0.72, 0.15), v);
@@ -190,6 +193,22 @@ vec3 blockTex(int m, ivec2 tx, int face, vec3 wp, vec3 n, out vec3 emis) {
     if (tx.x == 0 || tx.y == 0 || tx.x == 15 || tx.y == 15) c *= 0.9;
   }
   return lin(c);
+}
+
+// Texture lookup with a cheap mip: far away, the texel pattern blends into
+// the face's mean colour (from fixed texels), so distant faces go flat.
+vec3 blockTex(int m, ivec2 tx, int face, vec3 wp, vec3 n, out vec3 emis) {
+  vec3 c = blockTexel(m, tx, face, wp, n, emis);
+  if (gDetail >= 0.999 || m == BULLSEYE || m == TARGET || m == LAVA) return c;
+  float keep = gDetail;
+  gDetail = 0.0;
+  vec3 avg = vec3(0.0), e = vec3(0.0), eAcc = vec3(0.0);
+  const ivec2 pts[8] = ivec2[8](ivec2(1, 1), ivec2(5, 9), ivec2(9, 3), ivec2(13, 13), ivec2(3, 12), ivec2(11, 7), ivec2(7, 5), ivec2(14, 2));
+  for (int i = 0; i < 8; i++) { avg += blockTexel(m, pts[i], face, wp, n, e); eAcc += e; }
+  gDetail = keep;
+  float w = smoothstep(0.0, 1.0, keep);
+  emis = mix(eAcc / 8.0, emis, w);
+  return mix(avg / 8.0, c, w);
 }
 
 // ---- voxel traversal ----------------------------------------------------------
@@ -309,12 +328,12 @@ vec3 skinTex(int skin, int part, int face, ivec2 tx, ivec3 R, float r, vec3 tint
       vec3 hair = vec3(0.20, 0.36, 0.16) * (0.85 + 0.3 * r);
       if (face == 0) return hair;
       if (face == 2) {
-        if ((row == 3 || row == 4) && (col == 1 || col == 2 || col == 5 || col == 6)) return vec3(0.04, 0.07, 0.05);
-        if (row == 2 && col >= 1 && col <= 6) return skinC * 0.72;
-        if (row == 5 && (col == 3 || col == 4)) return skinC * 0.7;
-        if (row == 6 && col >= 2 && col <= 5) return vec3(0.10, 0.18, 0.08);
-        if (row == 7 && (col == 2 || col == 5)) return vec3(0.10, 0.18, 0.08);
-        if (row == 0) return hair;
+        if (row == 0 || (row == 1 && (col < 2 || col > 5))) return hair;
+        if (row == 3 && (col == 2 || col == 5)) return skinC * 0.55;
+        if (row == 3 && (col == 1 || col == 6)) return skinC * 0.8;
+        if (row == 4 && (col == 1 || col == 2 || col == 5 || col == 6)) return vec3(0.03, 0.05, 0.04);
+        if (row == 5 && (col == 3 || col == 4)) return skinC * 0.62;
+        if (row == 6 && col >= 2 && col <= 5) return vec3(0.12, 0.20, 0.10);
         return skinC;
       }
       if (face == 3) return row < 5 ? hair : skinC;
@@ -419,7 +438,7 @@ vec3 boxAlbedo(int i, vec3 nl, vec3 pl, vec3 wp, vec3 wn, out vec3 emis, out flo
     int bf = face == 0 ? 0 : (face == 1 ? 1 : 2);
     return blockTex(int(d5.x), tx, bf, wp, wn, emis);
   }
-  float r = hashf(ivec3(tx.x + face * 16, tx.y + part * 32, skin * 131 + 7));
+  float r = 0.5 + (hashf(ivec3(tx.x + face * 16, tx.y + part * 32, skin * 131 + 7)) - 0.5) * uDetail * gDetail;
   return lin(skinTex(skin, part, face, tx, R, r, d5.rgb));
 }
 
@@ -457,7 +476,7 @@ vec4 cloud(vec3 ro, vec3 rd, float tmax) {
   float v = vnoise(vec2(cc) * 0.23, 11) * 0.75 + hashf(ivec3(cc, 12)) * 0.25;
   if (v < 1.0 - uCloudCover) return vec4(0.0);
   float fade = exp(-horiz * 0.0022);
-  return vec4(vec3(0.98, 0.98, 1.0), 0.88 * fade);
+  return vec4(uCloudCol, 0.88 * fade);
 }
 
 vec3 tonemap(vec3 x) {
@@ -488,6 +507,9 @@ vec4 radiance(vec3 ro, vec3 rd, vec3 L) {
   }
   vec3 p, n, alb, emis; float ao; float t;
   bool isWater = false;
+  // Texel noise fades once a texel gets smaller than about two pixels.
+  float pixelSize = (hb ? tB : tV) * 2.0 * uTanHalf / uRes.y;
+  gDetail = uOrtho > 0.0 ? 1.0 : clamp((1.0 / 16.0) / (pixelSize * 2.5), 0.0, 1.0);
   if (hb) {
     t = tB; p = ro + rd * t;
     vec3 ax = texelFetch(uBoxes, ivec2(2, bi), 0).xyz;
@@ -543,8 +565,10 @@ void main() {
   int n = uSpp;
   ivec2 pix = ivec2(gl_FragCoord.xy);
   for (int sy = 0; sy < n; sy++) for (int sx = 0; sx < n; sx++) {
-    vec2 j = hash2(ivec3(pix, sy * n + sx));
-    vec2 off = (vec2(sx, sy) + j) / float(n);
+    // Same sub-pixel pattern for every pixel: flat areas stay flat, which
+    // keeps the quantised PNGs small.
+    int si = sy * n + sx;
+    vec2 off = (vec2(sx, sy) + vec2(0.5 + 0.3 * sin(float(si) * 2.4), 0.5 + 0.3 * cos(float(si) * 1.7))) / float(n);
     vec2 ndc = ((vec2(pix) + off) / uRes) * 2.0 - 1.0;
     ndc.x *= uRes.x / uRes.y;
     vec3 ro, rd;
@@ -556,7 +580,8 @@ void main() {
       rd = normalize(uCamFwd + ndc.x * uTanHalf * uCamRight + ndc.y * uTanHalf * uCamUp);
     }
     rd = mix(rd, vec3(1e-6), lessThan(abs(rd), vec3(1e-6)));
-    vec2 sj = hash2(ivec3(pix + 7, sy * n + sx + 100)) * 2.0 - 1.0;
+    float ga = float(si) * 2.39996 + 0.5;
+    vec2 sj = vec2(cos(ga), sin(ga)) * sqrt((float(si) + 0.5) / float(n * n));
     vec3 sx3 = normalize(cross(uSunDir, vec3(0.0, 1.0, 0.0)));
     vec3 sy3 = cross(sx3, uSunDir);
     vec3 L = normalize(uSunDir + (sx3 * sj.x + sy3 * sj.y) * uSunSoft);
@@ -581,7 +606,6 @@ void main() {
 
   function norm(v) { const l = Math.hypot(v[0], v[1], v[2]); return [v[0] / l, v[1] / l, v[2] / l]; }
   function cross(a, b) { return [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]]; }
-  function srgbToLin(c) { return c.map((v) => Math.pow(v, 2.2)); }
 
   // scene: { dim, voxels (Uint8Array x-fastest), boxes: Float32Array(24 per box),
   //   groups: Float32Array(8 per group), camera, light, sky, ... } see scenes.js.
@@ -664,6 +688,8 @@ void main() {
     gl.uniform1f(U('uCloudY'), S.cloudY ?? 90);
     gl.uniform1f(U('uCloudCover'), S.cloudCover ?? 0);
     gl.uniform1f(U('uCloudMinDist'), S.cloudMinDist ?? 0);
+    gl.uniform1f(U('uDetail'), scene.detail ?? 0.75);
+    gl.uniform3fv(U('uCloudCol'), S.cloudCol ?? [0.98, 0.98, 1.0]);
     gl.uniform1i(U('uTransparent'), scene.transparent ? 1 : 0);
     gl.uniform3fv(U('uGrass'), scene.grass ?? [0.45, 0.70, 0.28]);
     gl.uniform3fv(U('uLeaves'), scene.leaves ?? [0.25, 0.50, 0.17]);
@@ -694,5 +720,4 @@ void main() {
     return canvas.toDataURL('image/png');
   };
 
-  window.srgbToLin = srgbToLin;
 })();
