@@ -71,7 +71,6 @@ const routeTable = new Map<string, RouteEntry>([
   ['Settings', { page: SettingsScreen }],
 ]);
 
-export type RouteName = string;
 export const routeNames: readonly string[] = [...routeTable.keys()];
 
 export const routeFactory: RouteFactory = (name, args): PageRoute | null => {
@@ -106,7 +105,7 @@ function routeScreen(Page: ComponentType<object>) {
   };
 }
 
-const routeScreens = [...routeTable].map(([name, entry]) => ({ name, component: routeScreen(entry.page) }));
+export const routeScreens = [...routeTable].map(([name, entry]) => ({ name, component: routeScreen(entry.page) }));
 
 // The welcome page's screen name; it is deliberately absent from the route table.
 const welcomeRoute = 'Welcome';

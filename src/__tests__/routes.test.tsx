@@ -1,0 +1,91 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { itemDataList } from '../catalogue';
+import { routeFactory, routeScreens, theme } from '../main';
+import { RouteFactoryProvider, useRouter, type Router } from '../navigation';
+import { setAdBinding } from '../services/ads/binding';
+import { createFakeAdBinding, type FakeAdBinding } from '../services/ads/fakeBinding';
+
+const Stack = createNativeStackNavigator();
+const probe: { router?: Router } = {};
+
+function Start() {
+  const router = useRouter();
+  useEffect(() => {
+    probe.router = router;
+  }, [router]);
+  return <Text>start page</Text>;
+}
+
+let ads: FakeAdBinding;
+beforeEach(() => {
+  jest.useFakeTimers();
+  ads = createFakeAdBinding();
+  setAdBinding(ads);
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+async function open(name: string, args?: Record<string, unknown>) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <PaperProvider theme={theme}>
+      <RouteFactoryProvider value={routeFactory}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Start" component={Start} />
+            {routeScreens.map(({ name: screenName, component }) => (
+              <Stack.Screen key={screenName} name={screenName} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RouteFactoryProvider>
+    </PaperProvider>,
+  );
+  await act(async () => {});
+  await act(async () => probe.router!.push(name, args));
+  await act(async () => jest.runOnlyPendingTimers());
+  return ref;
+}
+
+describe('the route table', () => {
+  it('"DetailsScreen" with {"Index": 2} shows the third entry; the route keeps the name and only the position', async () => {
+    const ref = await open('DetailsScreen', { Index: 2, extra: 'ignored' });
+    expect(screen.getByRole('heading', { name: itemDataList()[2].title })).toBeTruthy();
+    const top = ref.getCurrentRoute();
+    expect(top?.name).toBe('DetailsScreen');
+    expect(top?.params).toEqual({ itemIndex: 2 });
+  });
+
+  it('"Favourite" shows the favourites list on its own: no app bar, no tab bar, one banner', async () => {
+    await open('Favourite');
+    expect(screen.queryByText('MODs')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+    expect(ads.initializeCalls).toHaveLength(1);
+  });
+
+  it('"RateUS" shows an empty page with no ad start-up and no banner', async () => {
+    await open('RateUS', { Index: 1 });
+    expect(screen.queryByText('start page')).toBeNull();
+    expect(screen.queryAllByTestId('banner-slot')).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(ads.initializeCalls).toHaveLength(0);
+  });
+
+  it('asking twice for "Guide" puts two independent guide pages on the stack', async () => {
+    const ref = await open('Guide');
+    await act(async () => probe.router!.push('Guide'));
+    const routes = ref.getRootState()?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['Start', 'Guide', 'Guide']);
+    expect(routes[1].key).not.toBe(routes[2].key);
+    expect(ads.initializeCalls).toHaveLength(2);
+  });
+});
