@@ -326,6 +326,8 @@ async function measureTap(page) {
 }
 
 async function usedHeap(cdp) {
+  // The inspector keeps every logged console line for its own listeners; that is the harness's.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -333,7 +335,9 @@ async function usedHeap(cdp) {
 
 /**
  * Heap after 10 and after 200 open-and-close cycles of a details page, at full CPU speed (the
- * heap does not depend on it). The floor's figure is its heap once drawn.
+ * heap does not depend on it). The floor's figure is its heap once drawn. In the browser whose
+ * optimising compilers are off, the heap holds no machine code that grows as functions warm up,
+ * so what grows is what the app keeps.
  */
 async function measureHeap(browser, target) {
   const { context, page, cdp } = await newPage(browser, target, { slowdown: 1, probe: false });
@@ -409,10 +413,12 @@ async function main() {
       process.exit(130);
     });
   }
-  const browser = await chromium.launch({
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update']
+    .concat(process.getuid?.() === 0 ? ['--no-sandbox'] : []);
+  const browser = await chromium.launch({ executablePath, args });
+  const interpreterOnly = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update']
-      .concat(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    args: [...args, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
   });
   try {
     for (const target of Object.values(targets)) servers.push(await serve(target));
@@ -428,8 +434,13 @@ async function main() {
     }
     const heaps = { app: [], floor: [] };
     for (let run = 1; run <= options.heapRuns; run++) {
-      for (const key of ['app', 'floor']) heaps[key].push(await measureHeap(browser, targets[key]));
+      for (const key of ['app', 'floor']) heaps[key].push(await measureHeap(interpreterOnly, targets[key]));
       console.log(`heap run ${run}/${options.heapRuns} done`);
+    }
+    // One run with every compiler on, for the record: its growth is mostly compiled code.
+    const jitHeaps = { app: [], floor: [] };
+    if (options.heapRuns > 0) {
+      for (const key of ['app', 'floor']) jitHeaps[key].push(await measureHeap(browser, targets[key]));
     }
 
     const figures = {};
@@ -445,12 +456,15 @@ async function main() {
         tapToTitle: pick('tapToTitle'),
         heap10: heap('heap10'),
         heap200: heap('heap200'),
+        jitHeap10: median(jitHeaps[key].map((entry) => entry?.heap10)),
+        jitHeap200: median(jitHeaps[key].map((entry) => entry?.heap200)),
       };
     }
     const { app, floor } = figures;
 
     console.log(`\nChromium ${browser.version()}, ${viewport.width}×${viewport.height}, CPU ${cpuSlowdown}× slower, ` +
-      `median of ${options.runs} interleaved load runs and ${options.heapRuns} heap runs\n`);
+      `median of ${options.runs} interleaved load runs; heap: median of ${options.heapRuns} runs at full speed ` +
+      'with the optimising compilers off, after forced GC\n');
     printTable([
       ['JS bytes', app.js, floor.js, kb],
       ['JS bytes, gzip', app.jsGzip, floor.jsGzip, kb],
@@ -462,6 +476,8 @@ async function main() {
       ['tap on a card → details title drawn', app.tapToTitle, floor.tapToTitle, ms],
       ['JS heap after 10 details cycles (floor: idle)', app.heap10, floor.heap10, mb],
       ['JS heap after 200 details cycles (floor: idle)', app.heap200, floor.heap200, mb],
+      ['  the same, compilers on: after 10', app.jitHeap10, floor.jitHeap10, mb],
+      ['  the same, compilers on: after 200', app.jitHeap200, floor.jitHeap200, mb],
     ]);
 
     const checks = [
@@ -477,6 +493,7 @@ async function main() {
     console.log(`\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
     if (options.json) writeFileSync(options.json, JSON.stringify({ figures, loads, heaps, checks }, null, 2));
   } finally {
+    await interpreterOnly.close();
     await browser.close();
     for (const server of servers) server.kill();
   }
