@@ -1,0 +1,141 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { expect, test, type AppPage } from './fixtures';
+
+// An axe audit of every page and of the install dialog: no serious or critical violation.
+
+const titles = [
+  'Flying Zombies [Minigame][PvP][Puzzle]',
+  'Zombie Legion map for Minecraft',
+  'Zombie Runners',
+  'Zombie apocalypse: Bow Edition for mcpe',
+];
+
+async function audit({ page }: AppPage, where: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+    .map(({ id, impact, nodes }) => ({
+      rule: `${impact} ${id}`,
+      nodes: nodes.map(({ html, failureSummary }) => `${html.slice(0, 100)} — ${failureSummary?.split('\n').slice(1).join(' ')}`),
+    }));
+  expect(grave, `serious or critical violations on ${where}`).toEqual([]);
+}
+
+/** Waits until nothing between `selector` and the document root is still fading in. */
+async function opaque({ page }: AppPage, selector: string) {
+  await expect
+    .poll(() =>
+      page.locator(selector).evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+async function openHome(app: AppPage) {
+  await app.page.getByRole('button', { name: 'Gravelwick' }).click();
+  await expect(app.page.getByRole('tab', { name: 'Additions' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/**
+ * Opens a route by name as the navigator would, from the test: no control in the app leads to
+ * "Favourite" or "RateUS". The navigation object is read from the React tree behind the home
+ * page's tab bar, so the app itself stays as it ships.
+ */
+async function openRoute({ page }: AppPage, name: string) {
+  await page.getByRole('tab', { name: 'Additions' }).evaluate((element, route) => {
+    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: (name: string) => void } } };
+    let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : null;
+    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error('no navigator above the tab bar');
+    fiber.memoizedProps!.navigation!.push!(route);
+  }, name);
+}
+
+test('the welcome page', async ({ app }) => {
+  await expect(app.page.getByRole('button', { name: 'Gravelwick' })).toBeVisible();
+  await audit(app, 'the welcome page');
+});
+
+test('the home page: Additions, Favourites empty, and Favourites with a mark', async ({ app }) => {
+  const { page } = app;
+  await openHome(app);
+  await audit(app, 'Additions');
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  await expect(page.getByRole('tab', { name: 'Favourites' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('checkbox', { name: 'Favourite' })).toHaveCount(0);
+  await audit(app, 'Favourites, empty');
+  await page.getByRole('tab', { name: 'Additions' }).click();
+  await page.getByRole('checkbox', { name: 'Favourite' }).nth(2).click();
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Favourite' })).toHaveAttribute('aria-checked', 'true');
+  await audit(app, 'Favourites, one mark');
+});
+
+for (const [position, title] of titles.entries()) {
+  test(`the details page of entry ${position}`, async ({ app }) => {
+    const { page } = app;
+    await openHome(app);
+    await page.getByRole('button', { name: title, exact: true }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await audit(app, `the details page of "${title}"`);
+  });
+}
+
+test('the install dialog', async ({ app }) => {
+  const { page } = app;
+  await openHome(app);
+  await page.getByRole('button', { name: titles[1], exact: true }).click();
+  await page.getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Rate App' })).toBeVisible();
+  await opaque(app, '[role="alertdialog"]');
+  await audit(app, 'the install dialog');
+});
+
+test('the guide with a panel open', async ({ app }) => {
+  const { page } = app;
+  await openHome(app);
+  await page.getByRole('button', { name: 'Guide' }).click();
+  const header = page.getByRole('button', { name: 'How to get mods ?' });
+  await header.click();
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  // Open all the way: the answer's clip is as high as the answer.
+  const answer = page.getByText(/^All mods are already available/);
+  await expect
+    .poll(() =>
+      answer.evaluate((text) => {
+        const measure = text.parentElement!;
+        return measure.parentElement!.getBoundingClientRect().height - measure.getBoundingClientRect().height;
+      }),
+    )
+    .toBeGreaterThanOrEqual(-0.5);
+  await audit(app, 'the guide');
+});
+
+test('the settings page', async ({ app }) => {
+  const { page } = app;
+  await openHome(app);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await audit(app, 'the settings page');
+});
+
+for (const route of ['Favourite', 'RateUS']) {
+  test(`the "${route}" page, which no control leads to`, async ({ app }) => {
+    const { page } = app;
+    await openHome(app);
+    await page.getByRole('checkbox', { name: 'Favourite' }).first().click();
+    await openRoute(app, route);
+    // The page stands alone: the home page's tab bar is no longer reachable.
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    if (route === 'Favourite') await expect(page.getByRole('checkbox', { name: 'Favourite' })).toHaveCount(1);
+    else await expect(page.getByRole('button')).toHaveCount(0);
+    await audit(app, `the "${route}" page`);
+  });
+}
