@@ -2,8 +2,9 @@
 // (metro.config.js sends those imports here). It is Paper's index with one change: every name is
 // re-exported straight from its module, so tree shaking drops what the app does not use. Paper's
 // index builds the Avatar, Drawer, List and MD2Colors namespace objects, which keep every member
-// (and the whole MD2 palette) alive; those four are left out here. Import a member from its own
-// module instead, e.g. `react-native-paper/lib/module/components/List/ListAccordion`.
+// (and the whole MD2 palette) alive; those four are left out here. Should the app need one, add
+// it below (`export * as List from 'react-native-paper/lib/module/components/List/List'`), which
+// ships all of its members; src/utility/__tests__/paperWeb.test.ts names any import missing here.
 
 export { MD3Colors } from 'react-native-paper/lib/module/styles/themes/v3/tokens';
 export {
