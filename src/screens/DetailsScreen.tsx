@@ -8,7 +8,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Button, Card, Dialog, Portal } from 'react-native-paper';
+import { Button, Card, Dialog } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { toggleFavourite, useCatalogue } from '../catalogue';
@@ -129,25 +129,27 @@ function Description({ text }: { text: string }) {
 /**
  * "Rate App": a tap outside leaves it open, the platform's back action closes it. "GET IT NOW"
  * starts opening the store listing and leaves the dialog open, whatever the outcome.
+ *
+ * It is drawn as the page's last layer, not through a portal: the page fills the screen anyway,
+ * and the portal host kept the last details page it served (through this dialog's handlers) in
+ * its previous state long after that page was closed.
  */
 function InstallDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton onDismiss={onClose}>
-        <View role="alertdialog" aria-label="Rate App" aria-modal>
-          <Dialog.Title>Rate App</Dialog.Title>
-          <Dialog.Content>
-            <ScrollView style={styles.dialogBody}>
-              <Text style={styles.dialogText}>The Map has been installed. Do you want to rate us?</Text>
-            </ScrollView>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={onClose}>LATER</Button>
-            <Button onPress={rateNow}>GET IT NOW</Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <Dialog visible={visible} dismissable={false} dismissableBackButton onDismiss={onClose}>
+      <View role="alertdialog" aria-label="Rate App" aria-modal>
+        <Dialog.Title>Rate App</Dialog.Title>
+        <Dialog.Content>
+          <ScrollView style={styles.dialogBody}>
+            <Text style={styles.dialogText}>The Map has been installed. Do you want to rate us?</Text>
+          </ScrollView>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onClose}>LATER</Button>
+          <Button onPress={rateNow}>GET IT NOW</Button>
+        </Dialog.Actions>
+      </View>
+    </Dialog>
   );
 }
 
