@@ -10,6 +10,7 @@ const steps = [
   ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
   ['android build checks', 'node', ['tools/android-checks.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
+  ['memory check', 'node', ['tools/memlab-check.mjs']],
 ];
 
 for (const [label, command, args] of steps) {

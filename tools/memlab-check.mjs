@@ -1,0 +1,128 @@
+// Memory check: memlab opens a details page from the list and leaves it by the page's own back
+// arrow, then looks for objects the visit left behind. Runs on the system Chromium against a web
+// export served on loopback. Usage: node tools/memlab-check.mjs [export folder]
+//
+// Without a folder it makes its own export, unminified: memlab tells React's fibers by their
+// class name "FiberNode", which minifying erases, and a page held only through its fibers (by a
+// listener or a stale state, say) would then go unreported. The code is the same as shipped.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { findChromium, missingChromiumMessage } from './chromium.mjs';
+
+const require = createRequire(import.meta.url);
+const { run } = require('@memlab/api');
+
+const dist = resolve(process.argv[2] ?? 'dist-memlab');
+const port = Number(process.env.MEMLAB_PORT ?? 4183);
+const origin = `http://127.0.0.1:${port}`;
+const entryTitle = 'Zombie Runners';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(missingChromiumMessage);
+  process.exit(1);
+}
+
+// Every wait hands back a plain boolean and lets go of it at once: an element handle kept by the
+// driver would itself hold the page's elements, and memlab would report the driver.
+async function waitUntil(page, predicate, ...args) {
+  const handle = await page.waitForFunction(predicate, { timeout: 15_000 }, ...args);
+  await handle.dispose();
+}
+
+const visible = (selector) => {
+  const element = document.querySelector(selector);
+  return !!element && element.checkVisibility() && !element.closest('[aria-hidden="true"]');
+};
+
+async function tap(page, selector) {
+  await waitUntil(page, visible, selector);
+  await page.click(selector);
+}
+
+const scenario = {
+  url: () => `${origin}/`,
+  setup: async (page) => {
+    await tap(page, '[role="button"][aria-label="Gravelwick"]');
+    await waitUntil(page, visible, '[role="tab"][aria-label="Additions"]');
+  },
+  action: async (page) => {
+    await tap(page, `[role="button"][aria-label="${entryTitle}"]`);
+    await waitUntil(page, visible, '[role="button"][aria-label="Download"]');
+  },
+  back: async (page) => {
+    // The arrow drawn by the details page, not the browser's history.
+    await tap(page, '[role="button"][aria-label="Back"]');
+    await waitUntil(page, () => !document.querySelector('[role="button"][aria-label="Download"]'));
+    await waitUntil(page, visible, '[role="tab"][aria-label="Additions"]');
+  },
+};
+
+// memlab lists each path step as "N: ... [name](type) @id ...".
+function steps(trace) {
+  return Object.keys(trace).flatMap((key) => {
+    const found = /^\d+: (?:\s*--(.*?)--->\s+)?\[(.*)\]\((\w+)\) @\d+/s.exec(key);
+    return found ? [{ edge: found[1], name: found[2], type: found[3] }] : [];
+  });
+}
+
+/**
+ * True for a trace that runs only through Chromium's own C++ objects (style value pools, the
+ * presentation-attribute cache, the resource fetcher's image table): no JavaScript object and no
+ * DOM element anywhere on it. memlab means to skip these (it ignores "InternalNode"), but current
+ * Chromium names them "Detached blink::…", so they slip through as leaks of 20 to 100 bytes that
+ * no script can hold or free.
+ */
+function engineOnly(trace) {
+  return steps(trace).every(
+    ({ name, type }) => (type === 'native' || type === 'synthetic') && !/^(Detached )?<|^Detached HTML/.test(name),
+  );
+}
+
+function describe(trace) {
+  return steps(trace)
+    .map(({ edge, name, type }) => `  ${edge ? `--${edge}--> ` : ''}${name.slice(0, 120)} (${type})`)
+    .join('\n');
+}
+
+if (!process.argv[2]) {
+  console.log(`memlab: exporting the web build, unminified, to ${dist}`);
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', dist, '--clear'],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+}
+
+const server = spawn(process.execPath, [join(import.meta.dirname, 'serve.mjs'), dist, String(port)], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const workDir = mkdtempSync(join(tmpdir(), 'memlab-'));
+let failed = true;
+try {
+  await new Promise((ready, fail) => {
+    server.stdout.once('data', ready);
+    server.once('exit', (code) => fail(new Error(`the static server stopped (${code})`)));
+  });
+  const started = Date.now();
+  const { leaks } = await run({ scenario, chromiumBinary: chromium, skipWarmup: true, workDir, consoleMode: 'CONTINUOUS_TEST' });
+  const counted = leaks.filter((trace) => !engineOnly(trace));
+  console.log(
+    `memlab: list → details "${entryTitle}" → back arrow: ${counted.length} leak trace(s) from the page, ` +
+      `${leaks.length - counted.length} inside the browser engine only ` +
+      `(${((Date.now() - started) / 1000).toFixed(0)} s)`,
+  );
+  for (const trace of counted) console.log(`leak trace:\n${describe(trace)}`);
+  failed = counted.length > 0;
+} catch (error) {
+  console.error(error);
+} finally {
+  server.kill();
+  rmSync(workDir, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);
