@@ -25,5 +25,5 @@ test('the product button renders in Muli 600, pink on white', async ({ app }) =>
       loaded: document.fonts.check('600 18px "Muli"'),
     };
   });
-  expect(look).toEqual({ family: 'Muli', weight: '600', size: '18px', color: 'rgb(216, 27, 96)', loaded: true });
+  expect(look).toEqual({ family: 'Muli', weight: '600', size: '18px', color: 'rgb(233, 30, 99)', loaded: true });
 });

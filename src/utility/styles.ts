@@ -1,17 +1,13 @@
 import type { TextStyle } from 'react-native';
 
-/**
- * Material teal 700, the app's one primary swatch. Its white titles and button labels, and teal
- * labels on white, read at 5.3:1; teal 500 gave only 3.7:1, short of the 4.5:1 that text needs.
- */
-export const primaryColor = '#00796B';
-/** Material pink 600: 5.0:1 on white (pink 500 gave 4.3:1). */
-export const pinkColor = '#D81B60';
+/** Material teal 500, the app's one primary swatch. */
+export const primaryColor = '#009688';
+/** Material pink 500. */
+export const pinkColor = '#E91E63';
 /** Material red 500, the colour of every heart. */
 export const heartColor = '#F44336';
 
-// The same blue-grey as #A0ACBD, darkened until body text on white reads at 4.8:1 (it was 2.3:1).
-export const grayColor = '#62748D';
+export const grayColor = '#A0ACBD';
 export const blackColor = '#323E4F';
 
 // Each style sets only its own properties; everything else comes from the surrounding text.
