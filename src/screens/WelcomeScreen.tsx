@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,12 +7,15 @@ import { pictures } from '../content/pictures';
 import { useRouter } from '../navigation';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
 import { ScreenUtil } from '../utility/screenUtil';
+import { dismissStartupShell } from '../utility/startupShell';
 import { pinkColor } from '../utility/styles';
 import { useFirstShowing } from '../utility/useFirstShowing';
 
 /** The first page: the background picture, a banner and the product button. */
 export function WelcomeScreen() {
   useFirstShowing(adStartUp);
+  // Whatever happens to the picture, the shell never outlives this page.
+  useEffect(() => dismissStartupShell, []);
   const router = useRouter();
 
   // Measured on every build, so a rotation or resize lands in ScreenUtil at once.
@@ -23,6 +27,8 @@ export function WelcomeScreen() {
       <ImageBackground
         source={pictures['assets/images/1.png']}
         resizeMode="cover"
+        onLoad={dismissStartupShell}
+        onError={dismissStartupShell}
         style={[styles.box, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
       >
         <View style={styles.column}>

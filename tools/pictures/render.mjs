@@ -7,6 +7,8 @@
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 import { mkdir, writeFile } from 'node:fs/promises';
+
+import { writeShellPicture } from './shell.mjs';
 import { fileURLToPath } from 'node:url';
 import os from 'node:os';
 import { Buffer } from 'node:buffer';
@@ -129,6 +131,7 @@ async function main() {
     }
     console.log(`pictures together: ${total} bytes`);
     await icons(page);
+    await writeShellPicture();
   } finally {
     await browser.close();
   }

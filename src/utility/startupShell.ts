@@ -1,0 +1,2 @@
+// Only the web page has a start-up shell; on Android the native splash screen does that job.
+export function dismissStartupShell(): void {}
