@@ -33,7 +33,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(name: string, args?: Record<string, unknown>) {
+/** The app's route screens above a start page, with the real route factory. */
+async function renderStack() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <PaperProvider theme={theme}>
@@ -50,6 +51,11 @@ async function open(name: string, args?: Record<string, unknown>) {
     </PaperProvider>,
   );
   await act(async () => {});
+  return ref;
+}
+
+async function open(name: string, args?: Record<string, unknown>) {
+  const ref = await renderStack();
   await act(async () => probe.router!.push(name, args));
   await act(async () => jest.runOnlyPendingTimers());
   return ref;
@@ -87,5 +93,39 @@ describe('the route table', () => {
     expect(routes.map((route) => route.name)).toEqual(['Start', 'Guide', 'Guide']);
     expect(routes[1].key).not.toBe(routes[2].key);
     expect(ads.initializeCalls).toHaveLength(2);
+  });
+});
+
+describe('navigation by name with bad input', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => errors.mockRestore());
+
+  it.each([
+    ['push', 'an unknown name', 'Nowhere', undefined],
+    ['push', 'the tab label', 'Favourites', undefined],
+    ['push', 'a name in another case', 'guide', undefined],
+    ['push', 'the empty name', '', undefined],
+    ['push', 'an absent name', undefined, undefined],
+    ['push', 'a null name', null, undefined],
+    ['push', 'a number', 3, undefined],
+    ['push', 'a prototype member', 'constructor', undefined],
+    ['replace', 'an unknown name', 'Nowhere', undefined],
+    ['replace', 'the welcome page', 'Welcome', undefined],
+    ['push', 'details without a map', 'DetailsScreen', undefined],
+    ['push', 'details with a fraction', 'DetailsScreen', { Index: 3.5 }],
+    ['push', 'details with a string', 'DetailsScreen', { Index: '1' }],
+    ['push', 'details with -1', 'DetailsScreen', { Index: -1 }],
+    ['push', 'details with 4', 'DetailsScreen', { Index: 4 }],
+    ['replace', 'details with NaN', 'DetailsScreen', { Index: NaN }],
+  ] as const)('%s of %s logs one error and leaves the stack as it was', async (op, _label, name, args) => {
+    const ref = await renderStack();
+    const before = ref.getRootState();
+    await act(async () => probe.router![op](name as string, args as Record<string, unknown> | undefined));
+    expect(ref.getRootState()).toBe(before);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('start page')).toBeTruthy();
   });
 });
