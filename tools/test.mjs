@@ -13,6 +13,7 @@ const steps = [
   ['memory check', 'node', ['tools/memlab-check.mjs']],
 ];
 
+let passed = 0;
 for (const [label, command, args] of steps) {
   if (label === 'browser tests' && !findChromium()) {
     console.error(missingChromiumMessage);
@@ -22,7 +23,9 @@ for (const [label, command, args] of steps) {
   const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
   if (run.status !== 0) {
     console.error(`\n${label} failed`);
+    console.log(`checks: ${passed} passed, 1 failed`);
     process.exit(run.status ?? 1);
   }
+  passed += 1;
 }
-console.log('\nAll checks passed.');
+console.log(`\nAll checks passed.\nchecks: ${passed} passed, 0 failed`);
