@@ -1,21 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { setAdBinding } from '../services/ads/binding';
-import { createFakeAdBinding } from '../services/ads/fakeBinding';
 import { openHome, settle, tapCard } from '../testing/appDriver';
+import { withFakeServices } from '../testing/fakeServices';
 
+withFakeServices();
 let exitApp: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers();
-  setAdBinding(createFakeAdBinding());
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  exitApp.mockRestore();
-});
+afterEach(() => exitApp.mockRestore());
 
 async function pressBack() {
   act(() => {

@@ -8,8 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { itemDataList } from '../catalogue';
 import { routeFactory, routeScreens, theme } from '../main';
 import { RouteFactoryProvider, useRouter, type Router } from '../navigation';
-import { setAdBinding } from '../services/ads/binding';
-import { createFakeAdBinding, type FakeAdBinding } from '../services/ads/fakeBinding';
+import { withFakeServices } from '../testing/fakeServices';
 
 const Stack = createNativeStackNavigator();
 const probe: { router?: Router } = {};
@@ -22,16 +21,7 @@ function Start() {
   return <Text>start page</Text>;
 }
 
-let ads: FakeAdBinding;
-beforeEach(() => {
-  jest.useFakeTimers();
-  ads = createFakeAdBinding();
-  setAdBinding(ads);
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const fakes = withFakeServices();
 
 /** The app's route screens above a start page, with the real route factory. */
 async function renderStack() {
@@ -75,7 +65,7 @@ describe('the route table', () => {
     expect(screen.queryByText('MODs')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
-    expect(ads.initializeCalls).toHaveLength(1);
+    expect(fakes.ads.initializeCalls).toHaveLength(1);
   });
 
   it('"RateUS" shows an empty page with no ad start-up and no banner', async () => {
@@ -83,7 +73,7 @@ describe('the route table', () => {
     expect(screen.queryByText('start page')).toBeNull();
     expect(screen.queryAllByTestId('banner-slot')).toHaveLength(0);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    expect(ads.initializeCalls).toHaveLength(0);
+    expect(fakes.ads.initializeCalls).toHaveLength(0);
   });
 
   it('asking twice for "Guide" puts two independent guide pages on the stack', async () => {
@@ -92,7 +82,7 @@ describe('the route table', () => {
     const routes = ref.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual(['Start', 'Guide', 'Guide']);
     expect(routes[1].key).not.toBe(routes[2].key);
-    expect(ads.initializeCalls).toHaveLength(2);
+    expect(fakes.ads.initializeCalls).toHaveLength(2);
   });
 });
 

@@ -2,32 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../../catalogue';
-import { setAdBinding } from '../../services/ads/binding';
-import { createFakeAdBinding, type FakeAdBinding } from '../../services/ads/fakeBinding';
 import { storeListingUrl } from '../../services/links';
-import { setUrlService } from '../../services/platform/bindings';
-import { createFakeUrlService, type FakeUrlService } from '../../services/platform/fakes';
 import { MaterialIcons } from '../../utility/icons';
-import { clearMarks, openHome, settle, tapCard } from '../../testing/appDriver';
+import { openHome, settle, tapCard } from '../../testing/appDriver';
+import { withFakeServices } from '../../testing/fakeServices';
 
-let ads: FakeAdBinding;
-let urls: FakeUrlService;
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  // Lists render in timed batches and dialogs animate: fake timers keep both inside act().
-  jest.useFakeTimers();
-  ads = createFakeAdBinding();
-  setAdBinding(ads);
-  urls = createFakeUrlService();
-  setUrlService(urls);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  clearMarks();
-  warn.mockRestore();
-});
+const fakes = withFakeServices();
 
 const heart = () => screen.getByRole('checkbox', { name: 'Favourite' });
 const dialogText = 'The Map has been installed. Do you want to rate us?';
@@ -55,8 +35,8 @@ describe('DetailsScreen', () => {
   });
 
   it('its first showing makes the ad start-up, then at once the interstitial request; again on every opening', async () => {
-    const initialize = jest.spyOn(ads, 'initialize');
-    const showVideo = jest.spyOn(ads, 'showVideo');
+    const initialize = jest.spyOn(fakes.ads, 'initialize');
+    const showVideo = jest.spyOn(fakes.ads, 'showVideo');
     await openHome();
     const before = initialize.mock.calls.length;
     await tapCard(2);
@@ -144,12 +124,12 @@ describe('the install dialog', () => {
     ['the listing opens', true, 2, []],
     ['the listing cannot be opened', false, 0, [`Link action failed: Could not launch ${storeListingUrl}`]],
   ])('"GET IT NOW" twice when %s: two attempts, and the dialog stays open', async (_label, canOpen, opens, warnings) => {
-    urls.canOpenAnswer = canOpen;
+    fakes.urls.canOpenAnswer = canOpen;
     await press('GET IT NOW');
     await press('GET IT NOW');
-    expect(urls.canOpenCalls).toEqual([storeListingUrl, storeListingUrl]);
-    expect(urls.openCalls).toHaveLength(opens);
-    expect(warn.mock.calls.flat()).toEqual([...warnings, ...warnings]);
+    expect(fakes.urls.canOpenCalls).toEqual([storeListingUrl, storeListingUrl]);
+    expect(fakes.urls.openCalls).toHaveLength(opens);
+    expect(fakes.warn.mock.calls.flat()).toEqual([...warnings, ...warnings]);
     expect(dialog()).not.toBeNull();
     expect(screen.getByRole('button', { name: 'GET IT NOW' })).toBeTruthy();
   });

@@ -1,24 +1,13 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 
 import { guideEntries } from '../../content/guide';
-import { setAdBinding } from '../../services/ads/binding';
-import { createFakeAdBinding, type FakeAdBinding } from '../../services/ads/fakeBinding';
 import { openHome, settle } from '../../testing/appDriver';
+import { withFakeServices } from '../../testing/fakeServices';
 
 const questions = guideEntries.map(([title]) => title);
 const answers = guideEntries.map(([, desc]) => desc);
 
-let ads: FakeAdBinding;
-beforeEach(() => {
-  // Lists render in timed batches and panels animate: fake timers keep both inside act().
-  jest.useFakeTimers();
-  ads = createFakeAdBinding();
-  setAdBinding(ads);
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const fakes = withFakeServices();
 
 const header = (n: number) => screen.getByRole('button', { name: questions[n] });
 const expanded = () => questions.map((_q, n) => header(n).props.accessibilityState?.expanded);
@@ -72,9 +61,9 @@ describe('the guide content', () => {
 describe('GuideScreen', () => {
   it('opens with three collapsed panels in order, "F.A.Q" below them and the banner slot last', async () => {
     await openHome();
-    const before = ads.initializeCalls.length;
+    const before = fakes.ads.initializeCalls.length;
     await press('Guide');
-    expect(ads.initializeCalls).toHaveLength(before + 1);
+    expect(fakes.ads.initializeCalls).toHaveLength(before + 1);
     expect(landmarks()).toEqual([...questions, 'F.A.Q', 'banner']);
     expect(expanded()).toEqual([false, false, false]);
     answers.forEach((answer) => expect(screen.queryByText(answer)).toBeNull());

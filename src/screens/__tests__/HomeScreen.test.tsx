@@ -2,21 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { itemDataList } from '../../catalogue';
 import { CatalogApp } from '../../main';
-import { setAdBinding } from '../../services/ads/binding';
-import { createFakeAdBinding, type FakeAdBinding } from '../../services/ads/fakeBinding';
+import { withFakeServices } from '../../testing/fakeServices';
 import { HomeScreen } from '../HomeScreen';
-import { clearMarks, mark, renderPage, withListTimers } from './harness';
+import { mark, renderPage } from './harness';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const cardCount = () => screen.queryAllByRole('checkbox', { name: 'Favourite' }).length;
 
-let ads: FakeAdBinding;
-beforeEach(() => {
-  ads = createFakeAdBinding();
-  setAdBinding(ads);
-});
-afterEach(clearMarks);
-withListTimers();
+const fakes = withFakeServices();
 
 it('the welcome page leads to the home page: Additions selected, its cards, no back arrow', async () => {
   render(<CatalogApp />);
@@ -39,23 +32,23 @@ it('reaches the catalogue as HomeScreen.ItemDataList', () => {
 it('a tab switch makes its body afresh; a tap on the selected tab changes nothing', async () => {
   mark(2);
   await renderPage(HomeScreen);
-  expect(ads.initializeCalls).toHaveLength(1);
+  expect(fakes.ads.initializeCalls).toHaveLength(1);
 
   fireEvent.press(tab('Additions'));
   expect(tab('Additions')).toBeSelected();
-  expect(ads.initializeCalls).toHaveLength(1);
+  expect(fakes.ads.initializeCalls).toHaveLength(1);
 
   fireEvent.press(tab('Favourites'));
   expect(tab('Favourites')).toBeSelected();
   expect(tab('Additions')).not.toBeSelected();
   expect(cardCount()).toBe(1);
   expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
-  expect(ads.initializeCalls).toHaveLength(2);
+  expect(fakes.ads.initializeCalls).toHaveLength(2);
 
   fireEvent.press(tab('Additions'));
   expect(cardCount()).toBe(4);
   expect(screen.getAllByTestId('banner-slot')).toHaveLength(2);
-  expect(ads.initializeCalls).toHaveLength(3);
+  expect(fakes.ads.initializeCalls).toHaveLength(3);
   expect(itemDataList().map((item) => item.isFav)).toEqual([false, false, true, false]);
 });
 
@@ -77,7 +70,7 @@ it.each(['Guide', 'Settings'])('after %s and back, the same tab and the same bod
   expect(screen.queryByText('probe page')).toBeNull();
   expect(tab('Favourites')).toBeSelected();
   // Kept alive underneath: no second start-up for the Favourites body.
-  expect(ads.initializeCalls).toHaveLength(2);
+  expect(fakes.ads.initializeCalls).toHaveLength(2);
 });
 
 it('a second home page on top of the first has a back arrow, which pops it', async () => {

@@ -1,39 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { routeFactory, routeNames } from '../../main';
-import { setAdBinding } from '../../services/ads/binding';
-import { createFakeAdBinding, type FakeAdBinding } from '../../services/ads/fakeBinding';
 import { privacyPolicyUrl, shareText, storeListingUrl } from '../../services/links';
-import { setShareSheet, setUrlService } from '../../services/platform/bindings';
-import {
-  createFakeShareSheet,
-  createFakeUrlService,
-  type FakeShareSheet,
-  type FakeUrlService,
-} from '../../services/platform/fakes';
 import { openHome, settle } from '../../testing/appDriver';
+import { withFakeServices } from '../../testing/fakeServices';
 import { RateUsScreen } from '../RateUsScreen';
 
-let ads: FakeAdBinding;
-let urls: FakeUrlService;
-let sheet: FakeShareSheet;
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  // Lists render in timed batches: fake timers keep them inside act().
-  jest.useFakeTimers();
-  ads = createFakeAdBinding();
-  setAdBinding(ads);
-  urls = createFakeUrlService();
-  setUrlService(urls);
-  sheet = createFakeShareSheet();
-  setShareSheet(sheet);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  warn.mockRestore();
-});
+const fakes = withFakeServices();
 
 const labels = ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy'];
 const press = async (name: string) => {
@@ -48,18 +21,18 @@ async function openSettings() {
 
 /** What the outside world was asked for: URLs queried and opened, texts shared. */
 const asked = () => ({
-  queried: urls.canOpenCalls,
-  opened: urls.openCalls.map((call) => call.url),
-  shared: sheet.calls,
+  queried: fakes.urls.canOpenCalls,
+  opened: fakes.urls.openCalls.map((call) => call.url),
+  shared: fakes.sheet.calls,
 });
 
 describe('SettingsScreen', () => {
   it('shows its title, the three buttons in order and a banner slot, after one ad start-up', async () => {
     await openHome();
-    const before = ads.initializeCalls.length;
+    const before = fakes.ads.initializeCalls.length;
     await press('Settings');
-    expect(ads.initializeCalls).toHaveLength(before + 1);
-    expect(ads.showVideoCalls).toEqual([]);
+    expect(fakes.ads.initializeCalls).toHaveLength(before + 1);
+    expect(fakes.ads.showVideoCalls).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
     const buttons = screen.getAllByRole('button', { name: new RegExp(`^(${labels.join('|')})$`) });
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(labels);
@@ -76,7 +49,7 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
     expect(asked()).toEqual(expected);
-    expect(warn).not.toHaveBeenCalled();
+    expect(fakes.warn).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -84,12 +57,12 @@ describe('SettingsScreen', () => {
     ['Privacy Policy', `Could not launch ${privacyPolicyUrl}`],
     ['Share app with friends', 'no share targets'],
   ])('when "%s" fails, one warning line and the page stays as it was', async (label, message) => {
-    urls.canOpenAnswer = false;
-    sheet.failure = new Error('no share targets');
+    fakes.urls.canOpenAnswer = false;
+    fakes.sheet.failure = new Error('no share targets');
     await openSettings();
     await press(label);
-    expect(urls.openCalls).toEqual([]);
-    expect(warn.mock.calls).toEqual([[`Link action failed: ${message}`]]);
+    expect(fakes.urls.openCalls).toEqual([]);
+    expect(fakes.warn.mock.calls).toEqual([[`Link action failed: ${message}`]]);
     labels.forEach((name) => expect(screen.getByRole('button', { name })).toBeTruthy());
   });
 
@@ -106,7 +79,7 @@ describe('RateUsScreen', () => {
     render(<RateUsScreen />);
     const tree = screen.toJSON();
     expect(tree).toMatchObject({ type: 'View', children: null });
-    expect(ads.initializeCalls).toEqual([]);
+    expect(fakes.ads.initializeCalls).toEqual([]);
   });
 });
 

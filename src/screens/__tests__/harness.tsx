@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { itemDataList, toggleFavourite } from '../../catalogue';
+import { toggleFavourite } from '../../catalogue';
 import { theme } from '../../main';
 import { RouteFactoryProvider, type RouteFactory } from '../../navigation';
 import { BackArrow } from '../../utility/BackArrow';
@@ -46,25 +46,6 @@ export async function renderPage(Page: ComponentType, { pushable = [] as string[
   // Icons finish loading their font asynchronously; let that settle before the test acts.
   await act(async () => {});
   return { ...result, factory };
-}
-
-/**
- * Lists render their rows in batches on a timer; with fake timers the test runs those batches
- * inside act() when it ends, instead of leaving them to fire after it.
- */
-export function withListTimers(): void {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-}
-
-/** Clears every mark, since the catalogue lives as long as the test file's process. */
-export function clearMarks(): void {
-  itemDataList().forEach((item, position) => {
-    if (item.isFav) toggleFavourite(position);
-  });
 }
 
 export function mark(...positions: number[]): void {

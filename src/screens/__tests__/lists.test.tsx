@@ -1,11 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { itemDataList } from '../../catalogue';
-import { setAdBinding } from '../../services/ads/binding';
-import { createFakeAdBinding, type FakeAdBinding } from '../../services/ads/fakeBinding';
+import { withFakeServices } from '../../testing/fakeServices';
 import { AdditionsScreen } from '../AdditionsScreen';
 import { FavouriteScreen } from '../FavouriteScreen';
-import { clearMarks, mark, renderPage, withListTimers } from './harness';
+import { mark, renderPage } from './harness';
 
 const titles = itemDataList().map((item) => item.title);
 const marks = () => itemDataList().map((item) => item.isFav);
@@ -29,19 +28,13 @@ function rows(): string[] {
   return found;
 }
 
-let ads: FakeAdBinding;
-beforeEach(() => {
-  ads = createFakeAdBinding();
-  setAdBinding(ads);
-});
-afterEach(clearMarks);
-withListTimers();
+const fakes = withFakeServices();
 
 describe('AdditionsScreen', () => {
   it('shows a banner row, the four cards in catalogue order and a banner below, after one ad start-up', async () => {
     await renderPage(AdditionsScreen);
     expect(rows()).toEqual(['banner', ...titles, 'banner']);
-    expect(ads.initializeCalls).toHaveLength(1);
+    expect(fakes.ads.initializeCalls).toHaveLength(1);
     hearts().forEach((heart) => expect(heart).not.toBeChecked());
   });
 
@@ -80,7 +73,7 @@ describe('FavouriteScreen', () => {
     expect(rows()).toEqual(['banner']);
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
     expect(screen.root.findAll((node: Node) => typeof node.type === 'string' && node.type === 'Text')).toEqual([]);
-    expect(ads.initializeCalls).toHaveLength(1);
+    expect(fakes.ads.initializeCalls).toHaveLength(1);
   });
 
   it.each([
