@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { findChromium, missingChromiumMessage } from './chromium.mjs';
+import { describeTrace, isEngineOnly } from './leak-traces.mjs';
 
 const require = createRequire(import.meta.url);
 const { run } = require('@memlab/api');
@@ -62,33 +63,6 @@ const scenario = {
   },
 };
 
-// memlab lists each path step as "N: ... [name](type) @id ...".
-function steps(trace) {
-  return Object.keys(trace).flatMap((key) => {
-    const found = /^\d+: (?:\s*--(.*?)--->\s+)?\[(.*)\]\((\w+)\) @\d+/s.exec(key);
-    return found ? [{ edge: found[1], name: found[2], type: found[3] }] : [];
-  });
-}
-
-/**
- * True for a trace that runs only through Chromium's own C++ objects (style value pools, the
- * presentation-attribute cache, the resource fetcher's image table): no JavaScript object and no
- * DOM element anywhere on it. memlab means to skip these (it ignores "InternalNode"), but current
- * Chromium names them "Detached blink::…", so they slip through as leaks of 20 to 100 bytes that
- * no script can hold or free.
- */
-function engineOnly(trace) {
-  return steps(trace).every(
-    ({ name, type }) => (type === 'native' || type === 'synthetic') && !/^(Detached )?<|^Detached HTML/.test(name),
-  );
-}
-
-function describe(trace) {
-  return steps(trace)
-    .map(({ edge, name, type }) => `  ${edge ? `--${edge}--> ` : ''}${name.slice(0, 120)} (${type})`)
-    .join('\n');
-}
-
 if (!process.argv[2]) {
   console.log(`memlab: exporting the web build, unminified, to ${dist}`);
   const exported = spawnSync(
@@ -111,13 +85,13 @@ try {
   });
   const started = Date.now();
   const { leaks } = await run({ scenario, chromiumBinary: chromium, skipWarmup: true, workDir, consoleMode: 'CONTINUOUS_TEST' });
-  const counted = leaks.filter((trace) => !engineOnly(trace));
+  const counted = leaks.filter((trace) => !isEngineOnly(trace));
   console.log(
     `memlab: list → details "${entryTitle}" → back arrow: ${counted.length} leak trace(s) from the page, ` +
       `${leaks.length - counted.length} inside the browser engine only ` +
       `(${((Date.now() - started) / 1000).toFixed(0)} s)`,
   );
-  for (const trace of counted) console.log(`leak trace:\n${describe(trace)}`);
+  for (const trace of counted) console.log(`leak trace:\n${describeTrace(trace)}`);
   failed = counted.length > 0;
 } catch (error) {
   console.error(error);
