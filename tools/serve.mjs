@@ -1,26 +1,39 @@
 // A small static server for the exported web build, on loopback only.
+// Usage: node tools/serve.mjs [folder, default dist] [port, default PORT or 4173]
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-
-const root = resolve(process.argv[2] ?? 'dist');
-const port = Number(process.env.PORT ?? process.argv[3] ?? 4173);
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.css': 'text/css',
 };
 
-function fileFor(urlPath) {
-  const decoded = decodeURIComponent(urlPath.split('?')[0]);
-  const candidate = normalize(join(root, decoded));
-  // Never serve anything outside the build folder.
-  if (!candidate.startsWith(root)) return null;
+/**
+ * The file to send for a request path: the file itself, or the app's page for a route, or null
+ * for a path that is malformed or reaches outside the root folder.
+ */
+export function fileFor(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split(/[?#]/)[0]);
+  } catch {
+    return null;
+  }
+  // A backslash is a separator on Windows and never part of an exported file's name.
+  if (!decoded.startsWith('/') || decoded.includes('\\') || decoded.includes('\0')) return null;
+  const candidate = resolve(root, `.${decoded}`);
+  // A prefix test on the text would let "/../dist-other" through next to "dist".
+  const inside = relative(root, candidate);
+  if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return null;
   try {
     if (statSync(candidate).isFile()) return candidate;
   } catch {
@@ -29,20 +42,31 @@ function fileFor(urlPath) {
   return join(root, 'index.html');
 }
 
-createServer((req, res) => {
-  let file;
-  try {
-    file = fileFor(req.url ?? '/');
-  } catch {
-    file = null;
-  }
-  if (!file) {
-    res.writeHead(400).end();
-    return;
-  }
-  res.writeHead(200, {
-    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+export function createStaticServer(folder) {
+  const root = resolve(folder);
+  return createServer((req, res) => {
+    const file = fileFor(root, req.url ?? '/');
+    if (!file) {
+      res.writeHead(400).end();
+      return;
+    }
+    createReadStream(file)
+      .once('open', () => {
+        res.writeHead(200, {
+          'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+          'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+        });
+      })
+      .once('error', () => {
+        if (!res.headersSent) res.writeHead(404);
+        res.end();
+      })
+      .pipe(res);
   });
-  createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = resolve(process.argv[2] ?? 'dist');
+  const port = Number(process.argv[3] ?? process.env.PORT ?? 4173);
+  createStaticServer(root).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+}

@@ -1,0 +1,79 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+
+import { createStaticServer } from '../serve.mjs';
+
+// A build folder "dist" with a sibling whose name starts the same, and a file beside both.
+let base;
+let root;
+let server;
+let port;
+
+beforeAll(async () => {
+  base = mkdtempSync(join(tmpdir(), 'serve-test-'));
+  root = join(base, 'dist');
+  mkdirSync(join(root, 'assets'), { recursive: true });
+  mkdirSync(join(base, 'dist-other'));
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(root, 'assets', 'card.jpg'), 'jpeg bytes');
+  writeFileSync(join(root, 'assets', 'card.png'), 'png bytes');
+  writeFileSync(join(base, 'dist-other', 'secret.txt'), 'secret');
+  writeFileSync(join(base, 'secret.txt'), 'secret');
+  server = createStaticServer(root);
+  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
+  port = server.address().port;
+});
+
+afterAll(async () => {
+  await new Promise((done) => server.close(done));
+  rmSync(base, { recursive: true, force: true });
+});
+
+// The path goes out exactly as written: http.request does not tidy "..".
+function get(path) {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port, path }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => done({ status: res.statusCode, type: res.headers['content-type'], body }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('the static server', () => {
+  it.each([
+    ['/../dist-other/secret.txt'],
+    ['/../secret.txt'],
+    ['/assets/../../secret.txt'],
+    ['/%2e%2e/dist-other/secret.txt'],
+    ['/%2E%2E/secret.txt'],
+    ['/..%2fdist-other%2fsecret.txt'],
+    ['/..%2Fsecret.txt'],
+    ['/..\\dist-other\\secret.txt'],
+    ['/..%5csecret.txt'],
+    ['/%00'],
+    ['/%e0%a4%a'],
+  ])('refuses %s', async (path) => {
+    const { status, body } = await get(path);
+    expect(status).toBe(400);
+    expect(body).not.toContain('secret');
+  });
+
+  it.each([
+    ['/assets/card.jpg', 'image/jpeg', 'jpeg bytes'],
+    ['/assets/card.png', 'image/png', 'png bytes'],
+    ['/assets/card.png?v=2', 'image/png', 'png bytes'],
+    ['/', 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/details?Index=2', 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/assets/missing.png', 'text/html; charset=utf-8', '<title>app</title>'],
+  ])('answers %s with %s', async (path, type, content) => {
+    const response = await get(path);
+    expect(response).toEqual({ status: 200, type, body: expect.stringContaining(content) });
+  });
+});
