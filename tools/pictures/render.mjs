@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 import { mkdir, writeFile } from 'node:fs/promises';
 
+import { findChromium, missingChromiumMessage } from '../chromium.mjs';
 import { writeShellPicture } from './shell.mjs';
 import { fileURLToPath } from 'node:url';
 import os from 'node:os';
@@ -42,8 +43,13 @@ const PALETTES = [
 const pngOptions = (p) => ({ palette: true, quality: p.quality, dither: p.dither, effort: 10, compressionLevel: 9 });
 
 async function launch() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(missingChromiumMessage);
+    process.exit(1);
+  }
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath,
     args: ['--no-sandbox', '--disable-gpu', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist'],
   });
   const page = await browser.newPage();
