@@ -1,7 +1,8 @@
-// `npm test`: every check in order, stopping at the first that fails.
+// `npm test`: every check in order, stopping at the first that fails. It begins by making sure the
+// programs the checks need from outside node_modules are on this machine.
 import { spawnSync } from 'node:child_process';
 
-import { findChromium, missingChromiumMessage } from './chromium.mjs';
+import { ensureTools } from './setup.mjs';
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
@@ -13,12 +14,10 @@ const steps = [
   ['memory check', 'node', ['tools/memlab-check.mjs']],
 ];
 
+if (!ensureTools()) process.exit(1);
+
 let passed = 0;
 for (const [label, command, args] of steps) {
-  if (label === 'browser tests' && !findChromium()) {
-    console.error(missingChromiumMessage);
-    process.exit(1);
-  }
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
   const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
   if (run.status !== 0) {
