@@ -6,7 +6,7 @@ const config = getDefaultConfig(__dirname);
 
 // Imports that resolve to one of our own modules instead of the package's. Paper looks for the
 // community icon set under each of these names (and Expo aliases the last onto the second).
-const communityIcons = path.join(__dirname, 'src/utility/communityIcons.tsx');
+const communityIcons = path.join(__dirname, 'src/theme/communityIcons.tsx');
 const replaced = new Map([
   ['@react-native-vector-icons/material-design-icons', communityIcons],
   ['@expo/vector-icons/MaterialCommunityIcons', communityIcons],

@@ -12,7 +12,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RouteFactoryProvider, type PageRoute, type RouteFactory } from './navigation';
+import { RouteFactoryProvider, type PageRoute, type RouteFactory } from './navigation/router';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouritePage } from './screens/FavouriteScreen';
 import { GuideScreen } from './screens/GuideScreen';
@@ -20,8 +20,8 @@ import { HomeScreen } from './screens/HomeScreen';
 import { RateUsScreen } from './screens/RateUsScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-import { registerFonts } from './utility/fonts';
-import { PaperIcon } from './utility/icons';
+import { registerFonts } from './platform/fonts';
+import { PaperIcon } from './theme/icons';
 import { primaryColor } from './utility/styles';
 
 /** The entry point: runs the app with CatalogApp as its root page. */

@@ -5,9 +5,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { itemDataList } from '../catalogue';
+import { itemDataList } from '../catalogue/store';
 import { routeFactory, routeScreens, theme } from '../main';
-import { RouteFactoryProvider, useRouter, type Router } from '../navigation';
+import { RouteFactoryProvider, useRouter, type Router } from '../navigation/router';
 import { withFakeServices } from '../testing/fakeServices';
 
 const Stack = createNativeStackNavigator();

@@ -11,16 +11,16 @@ import {
 import { Button, Card, Dialog } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { toggleFavourite, useCatalogue } from '../catalogue';
-import { pictures } from '../content/pictures';
+import { toggleFavourite, useCatalogue } from '../catalogue/store';
+import { pictures } from '../catalogue/pictures';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
-import { openExternalLink, startOnPress, storeListingUrl } from '../services/links';
-import { BackArrow } from '../utility/BackArrow';
-import { MaterialIcons } from '../utility/icons';
-import { pictureSize } from '../utility/pictureSize';
+import { openExternalLink, startOnPress, storeListingUrl } from '../services/links/actions';
+import { BackArrow } from '../components/BackArrow';
+import { MaterialIcons } from '../theme/icons';
+import { pictureSize } from '../platform/pictureSize';
 import { heartColor, kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
-import { useFirstShowing } from '../utility/useFirstShowing';
-import { WideActionButton } from '../utility/WideActionButton';
+import { useFirstShowing } from '../navigation/useFirstShowing';
+import { WideActionButton } from '../components/WideActionButton';
 
 const pictureHeight = 280;
 

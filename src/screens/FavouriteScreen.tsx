@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCatalogue } from '../catalogue';
+import { useCatalogue } from '../catalogue/store';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { useFirstShowing } from '../utility/useFirstShowing';
-import { ItemCard } from './ItemCard';
+import { useFirstShowing } from '../navigation/useFirstShowing';
+import { ItemCard } from '../components/ItemCard';
 
 /** The "Favourites" tab: the cards of the marked entries in catalogue order; a banner below. */
 export function FavouriteScreen() {

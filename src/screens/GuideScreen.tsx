@@ -4,13 +4,13 @@ import { Surface } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { guideEntries } from '../content/guide';
-import { useRouter } from '../navigation';
+import { useRouter } from '../navigation/router';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { MaterialIcons } from '../utility/icons';
+import { MaterialIcons } from '../theme/icons';
 import { blackColor } from '../utility/styles';
-import { TitleBar } from '../utility/TitleBar';
-import { useFirstShowing } from '../utility/useFirstShowing';
-import { WideActionButton } from '../utility/WideActionButton';
+import { TitleBar } from '../components/AppBar';
+import { useFirstShowing } from '../navigation/useFirstShowing';
+import { WideActionButton } from '../components/WideActionButton';
 
 /** One guide entry; only `isExpanded` ever changes. */
 interface Item {

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { itemDataList, type ItemData } from '../catalogue';
-import { useRouter } from '../navigation';
-import { BackArrow } from '../utility/BackArrow';
-import { MaterialIcons, type IconName } from '../utility/icons';
+import { itemDataList, type ItemData } from '../catalogue/store';
+import { useRouter } from '../navigation/router';
+import { BackArrow } from '../components/BackArrow';
+import { MaterialIcons, type IconName } from '../theme/icons';
 import { primaryColor } from '../utility/styles';
 import { AdditionsScreen } from './AdditionsScreen';
 import { FavouriteScreen } from './FavouriteScreen';

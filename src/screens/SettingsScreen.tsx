@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { openExternalLink, privacyPolicyUrl, shareApp, startOnPress, storeListingUrl } from '../services/links';
-import { TitleBar } from '../utility/TitleBar';
-import { useFirstShowing } from '../utility/useFirstShowing';
-import { WideActionButton } from '../utility/WideActionButton';
+import { openExternalLink, privacyPolicyUrl, shareApp, startOnPress, storeListingUrl } from '../services/links/actions';
+import { TitleBar } from '../components/AppBar';
+import { useFirstShowing } from '../navigation/useFirstShowing';
+import { WideActionButton } from '../components/WideActionButton';
 
 // Each press starts its own run and waits for none; a failure shows nothing.
 const rateUs = startOnPress(() => openExternalLink(storeListingUrl));

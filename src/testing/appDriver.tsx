@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { itemDataList, toggleFavourite } from '../catalogue';
+import { itemDataList, toggleFavourite } from '../catalogue/store';
 import { CatalogApp } from '../main';
 
 /** Lets pending effects, icon-font loads and navigation transitions settle inside act(). */

@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 
 import { setAdBinding } from '../services/ads/binding';
-import { createFakeAdBinding, type FakeAdBinding } from '../services/ads/fakeBinding';
-import { setShareSheet, setUrlService } from '../services/platform/bindings';
+import { createFakeAdBinding, type FakeAdBinding } from './fakeAdBinding';
+import { setShareSheet, setUrlService } from '../services/links/bindings';
 import {
   createFakeShareSheet,
   createFakeUrlService,
   type FakeShareSheet,
   type FakeUrlService,
-} from '../services/platform/fakes';
+} from './fakeLinks';
 import { clearMarks } from './appDriver';
 
 export interface Fakes {

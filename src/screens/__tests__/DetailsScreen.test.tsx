@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { itemDataList, toggleFavourite } from '../../catalogue';
-import { storeListingUrl } from '../../services/links';
-import { MaterialIcons } from '../../utility/icons';
+import { itemDataList, toggleFavourite } from '../../catalogue/store';
+import { storeListingUrl } from '../../services/links/actions';
+import { MaterialIcons } from '../../theme/icons';
 import { openHome, settle, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { itemDataList } from '../../catalogue';
+import { itemDataList } from '../../catalogue/store';
 import { CatalogApp } from '../../main';
 import { withFakeServices } from '../../testing/fakeServices';
 import { HomeScreen } from '../HomeScreen';
-import { mark, renderPage } from './harness';
+import { mark, renderPage } from '../../testing/render';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const cardCount = () => screen.queryAllByRole('checkbox', { name: 'Favourite' }).length;

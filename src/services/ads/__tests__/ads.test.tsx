@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../ads';
 import { setAdBinding } from '../binding';
-import { createFakeAdBinding, type FakeAdBinding } from '../fakeBinding';
+import { createFakeAdBinding, type FakeAdBinding } from '../../../testing/fakeAdBinding';
 import { noSdkBinding } from '../noSdkBinding';
 import { bannerAdStates, unityAdStates } from '../types';
 

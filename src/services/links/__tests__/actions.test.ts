@@ -8,9 +8,9 @@ import {
   startOnPress,
   storeListingUrl,
   storeWebHost,
-} from '../links';
-import { setShareSheet, setUrlService } from '../platform/bindings';
-import { createFakeShareSheet, createFakeUrlService, type FakeShareSheet, type FakeUrlService } from '../platform/fakes';
+} from '../actions';
+import { setShareSheet, setUrlService } from '../bindings';
+import { createFakeShareSheet, createFakeUrlService, type FakeShareSheet, type FakeUrlService } from '../../../testing/fakeLinks';
 
 let urls: FakeUrlService;
 let sheet: FakeShareSheet;

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { toggleFavourite, useCatalogue } from '../catalogue';
-import { pictures } from '../content/pictures';
-import { useRouter } from '../navigation';
-import { MaterialIcons } from '../utility/icons';
+import { toggleFavourite, useCatalogue } from '../catalogue/store';
+import { pictures } from '../catalogue/pictures';
+import { useRouter } from '../navigation/router';
+import { MaterialIcons } from '../theme/icons';
 import { heartColor } from '../utility/styles';
 
 const pictureHeight = 240;

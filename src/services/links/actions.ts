@@ -1,5 +1,5 @@
-import { settings } from '../config';
-import { shareSheet, urlService } from './platform/bindings';
+import { settings } from '../../config';
+import { shareSheet, urlService } from './bindings';
 
 export const applicationId: string = settings.applicationId;
 export const storeWebHost: string = settings.storeWebHost;

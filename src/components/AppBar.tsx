@@ -3,7 +3,7 @@ import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrow } from './BackArrow';
-import { primaryColor } from './styles';
+import { primaryColor } from '../utility/styles';
 
 /**
  * The app bar of the guide and settings pages: the title centred across the whole bar, and

@@ -5,10 +5,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { toggleFavourite } from '../../catalogue';
-import { theme } from '../../main';
-import { RouteFactoryProvider, type RouteFactory } from '../../navigation';
-import { BackArrow } from '../../utility/BackArrow';
+import { toggleFavourite } from '../catalogue/store';
+import { theme } from '../main';
+import { RouteFactoryProvider, type RouteFactory } from '../navigation/router';
+import { BackArrow } from '../components/BackArrow';
 
 /** A stand-in for any pushed page: its name and a back arrow. */
 function Probe() {

@@ -1,6 +1,6 @@
-import { linkRequestHeaders, openExternalLink, storeListingUrl } from '../../links';
+import { linkRequestHeaders, openExternalLink, storeListingUrl } from '../actions';
 import { setUrlService } from '../bindings';
-import { createFakeUrlService, type FakeUrlService } from '../fakes';
+import { createFakeUrlService, type FakeUrlService } from '../../../testing/fakeLinks';
 import { createNativeUrlService } from '../nativeUrlService';
 
 const options = { headers: linkRequestHeaders, inAppBrowserSheet: false, inAppWebView: false } as const;
