@@ -1,18 +1,13 @@
-import {
-  createNavigationContainerRef,
-  DefaultTheme as NavigationDefaultTheme,
-  NavigationContainer,
-  type ParamListBase,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useState, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteFactoryProvider, type PageRoute, type RouteFactory } from './navigation/router';
+import { registerFonts } from './platform/fonts';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouritePage } from './screens/FavouriteScreen';
 import { GuideScreen } from './screens/GuideScreen';
@@ -20,32 +15,13 @@ import { HomeScreen } from './screens/HomeScreen';
 import { RateUsScreen } from './screens/RateUsScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-import { registerFonts } from './platform/fonts';
-import { PaperIcon } from './theme/icons';
-import { primaryColor } from './utility/styles';
+import { navigationTheme, paperSettings, theme } from './theme/theme';
 
 /** The entry point: runs the app with CatalogApp as its root page. */
 export function main(): void {
   registerFonts();
   registerRootComponent(CatalogApp);
 }
-
-// The light theme derived from the one teal swatch; there is no dark theme.
-export const theme: MD2Theme = {
-  ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: primaryColor, accent: primaryColor },
-};
-
-const navigationTheme: NavigationTheme = {
-  ...NavigationDefaultTheme,
-  colors: {
-    ...NavigationDefaultTheme.colors,
-    primary: primaryColor,
-    background: theme.colors.background,
-  },
-};
-
-const paperSettings = { icon: PaperIcon, rippleEffectEnabled: true };
 
 /** A page of the route table and, where it takes any, how it reads its argument map. */
 interface RouteEntry {

@@ -6,9 +6,10 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { itemDataList } from '../catalogue/store';
-import { routeFactory, routeScreens, theme } from '../main';
+import { routeFactory, routeScreens } from '../main';
 import { RouteFactoryProvider, useRouter, type Router } from '../navigation/router';
 import { withFakeServices } from '../testing/fakeServices';
+import { theme } from '../theme/theme';
 
 const Stack = createNativeStackNavigator();
 const probe: { router?: Router } = {};

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { primaryColor } from '../theme/colors';
 import { BackArrow } from './BackArrow';
-import { primaryColor } from '../utility/styles';
 
 /**
  * The app bar of the guide and settings pages: the title centred across the whole bar, and

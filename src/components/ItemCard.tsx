@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { toggleFavourite, useCatalogue } from '../catalogue/store';
 import { pictures } from '../catalogue/pictures';
+import { toggleFavourite, useCatalogue } from '../catalogue/store';
 import { useRouter } from '../navigation/router';
+import { heartColor } from '../theme/colors';
 import { MaterialIcons } from '../theme/icons';
-import { heartColor } from '../utility/styles';
 
 const pictureHeight = 240;
 // The pictures are 3:2. Like an image given only a height, the picture keeps that width until

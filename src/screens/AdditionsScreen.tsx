@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCatalogue } from '../catalogue/store';
-import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { useFirstShowing } from '../navigation/useFirstShowing';
 import { ItemCard } from '../components/ItemCard';
+import { useFirstShowing } from '../navigation/useFirstShowing';
+import { adStartUp, BannerSlot } from '../services/ads/ads';
 
 // Row 0 is a banner; row i ≥ 1 is the card of catalogue position i − 1.
 const bannerRow = -1;

@@ -11,16 +11,18 @@ import {
 import { Button, Card, Dialog } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { toggleFavourite, useCatalogue } from '../catalogue/store';
 import { pictures } from '../catalogue/pictures';
-import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
-import { openExternalLink, startOnPress, storeListingUrl } from '../services/links/actions';
+import { toggleFavourite, useCatalogue } from '../catalogue/store';
 import { BackArrow } from '../components/BackArrow';
-import { MaterialIcons } from '../theme/icons';
-import { pictureSize } from '../platform/pictureSize';
-import { heartColor, kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
-import { useFirstShowing } from '../navigation/useFirstShowing';
 import { WideActionButton } from '../components/WideActionButton';
+import { useFirstShowing } from '../navigation/useFirstShowing';
+import { pictureSize } from '../platform/pictureSize';
+import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
+import { openExternalLink, startOnPress } from '../services/links/actions';
+import { storeListingUrl } from '../services/links/urls';
+import { heartColor } from '../theme/colors';
+import { MaterialIcons } from '../theme/icons';
+import { kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
 
 const pictureHeight = 280;
 

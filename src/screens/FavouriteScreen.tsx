@@ -2,9 +2,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCatalogue } from '../catalogue/store';
-import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { useFirstShowing } from '../navigation/useFirstShowing';
 import { ItemCard } from '../components/ItemCard';
+import { useFirstShowing } from '../navigation/useFirstShowing';
+import { adStartUp, BannerSlot } from '../services/ads/ads';
 
 /** The "Favourites" tab: the cards of the marked entries in catalogue order; a banner below. */
 export function FavouriteScreen() {

@@ -5,10 +5,10 @@ import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { itemDataList, type ItemData } from '../catalogue/store';
-import { useRouter } from '../navigation/router';
 import { BackArrow } from '../components/BackArrow';
+import { useRouter } from '../navigation/router';
+import { primaryColor } from '../theme/colors';
 import { MaterialIcons, type IconName } from '../theme/icons';
-import { primaryColor } from '../utility/styles';
 import { AdditionsScreen } from './AdditionsScreen';
 import { FavouriteScreen } from './FavouriteScreen';
 

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pictures } from '../catalogue/pictures';
 import { useRouter } from '../navigation/router';
-import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { ScreenUtil } from '../utility/screenUtil';
-import { dismissStartupShell } from '../platform/startupShell';
-import { pinkColor } from '../utility/styles';
 import { useFirstShowing } from '../navigation/useFirstShowing';
+import { dismissStartupShell } from '../platform/startupShell';
+import { adStartUp, BannerSlot } from '../services/ads/ads';
+import { pinkColor } from '../theme/colors';
+import { ScreenUtil } from '../utility/screenUtil';
 
 /** The first page: the background picture, a banner and the product button. */
 export function WelcomeScreen() {

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
 import { setAdBinding } from '../services/ads/binding';
-import { createFakeAdBinding, type FakeAdBinding } from './fakeAdBinding';
 import { setShareSheet, setUrlService } from '../services/links/bindings';
+import { clearMarks } from './appDriver';
+import { createFakeAdBinding, type FakeAdBinding } from './fakeAdBinding';
 import {
   createFakeShareSheet,
   createFakeUrlService,
   type FakeShareSheet,
   type FakeUrlService,
 } from './fakeLinks';
-import { clearMarks } from './appDriver';
 
 export interface Fakes {
   ads: FakeAdBinding;

@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { toggleFavourite } from '../catalogue/store';
-import { theme } from '../main';
-import { RouteFactoryProvider, type RouteFactory } from '../navigation/router';
 import { BackArrow } from '../components/BackArrow';
+import { RouteFactoryProvider, type RouteFactory } from '../navigation/router';
+import { theme } from '../theme/theme';
 
 /** A stand-in for any pushed page: its name and a back arrow. */
 function Probe() {

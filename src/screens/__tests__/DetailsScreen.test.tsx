@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../../catalogue/store';
-import { storeListingUrl } from '../../services/links/actions';
-import { MaterialIcons } from '../../theme/icons';
+import { storeListingUrl } from '../../services/links/urls';
 import { openHome, settle, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
+import { MaterialIcons } from '../../theme/icons';
 
 const fakes = withFakeServices();
 

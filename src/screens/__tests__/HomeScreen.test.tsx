@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { itemDataList } from '../../catalogue/store';
 import { CatalogApp } from '../../main';
 import { withFakeServices } from '../../testing/fakeServices';
-import { HomeScreen } from '../HomeScreen';
 import { mark, renderPage } from '../../testing/render';
+import { HomeScreen } from '../HomeScreen';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const cardCount = () => screen.queryAllByRole('checkbox', { name: 'Favourite' }).length;

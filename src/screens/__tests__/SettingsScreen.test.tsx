@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { routeFactory, routeNames } from '../../main';
-import { privacyPolicyUrl, shareText, storeListingUrl } from '../../services/links/actions';
+import { privacyPolicyUrl, shareText, storeListingUrl } from '../../services/links/urls';
 import { openHome, settle } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { RateUsScreen } from '../RateUsScreen';

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { itemDataList } from '../../catalogue/store';
 import { withFakeServices } from '../../testing/fakeServices';
+import { mark, renderPage } from '../../testing/render';
 import { AdditionsScreen } from '../AdditionsScreen';
 import { FavouriteScreen } from '../FavouriteScreen';
-import { mark, renderPage } from '../../testing/render';
 
 const titles = itemDataList().map((item) => item.title);
 const marks = () => itemDataList().map((item) => item.isFav);
