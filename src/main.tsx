@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteFactoryProvider, type PageRoute, type RouteFactory } from './navigation/router';
+import { route, routeWithArgs, type RouteEntry, type RouteName } from './navigation/routes';
 import { registerFonts } from './platform/fonts';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouritePage } from './screens/FavouriteScreen';
@@ -23,10 +24,10 @@ export function main(): void {
   registerRootComponent(CatalogApp);
 }
 
-/** A page of the route table and, where it takes any, how it reads its argument map. */
-interface RouteEntry {
-  page: ComponentType<object>;
-  props?: (args: unknown) => object | null;
+/** The argument map of the details route. */
+export interface DetailsArgs {
+  /** The entry's catalogue position. */
+  Index: number;
 }
 
 /** The details page's props from the argument map {"Index": position}, or null when invalid. */
@@ -38,19 +39,24 @@ export function _DetailsScreen(dataMap: unknown): { itemIndex: number } | null {
 }
 
 /** The route table: the only names by which a page can be opened, matched exactly. */
-const routeTable = new Map<string, RouteEntry>([
-  ['HomeScreen', { page: HomeScreen }],
-  ['Favourite', { page: FavouritePage }],
-  ['DetailsScreen', { page: DetailsScreen as ComponentType<object>, props: _DetailsScreen }],
-  ['RateUS', { page: RateUsScreen }],
-  ['Guide', { page: GuideScreen }],
-  ['Settings', { page: SettingsScreen }],
-]);
+const routeTable = {
+  HomeScreen: route(HomeScreen),
+  Favourite: route(FavouritePage),
+  DetailsScreen: routeWithArgs<DetailsArgs>(DetailsScreen, _DetailsScreen),
+  RateUS: route(RateUsScreen),
+  Guide: route(GuideScreen),
+  Settings: route(SettingsScreen),
+};
 
-export const routeNames: readonly string[] = [...routeTable.keys()];
+export type RouteTable = typeof routeTable;
+
+// Looked up as a map, so that only the table's own names match (not "constructor" and the like).
+const routes = new Map<string, RouteEntry>(Object.entries(routeTable));
+
+export const routeNames = [...routes.keys()] as readonly RouteName[];
 
 export const routeFactory: RouteFactory = (name, args): PageRoute | null => {
-  const entry = typeof name === 'string' ? routeTable.get(name) : undefined;
+  const entry = typeof name === 'string' ? routes.get(name) : undefined;
   if (!entry) {
     console.error(`Could not find a generator for route "${String(name)}"`);
     return null;
@@ -81,7 +87,7 @@ function routeScreen(Page: ComponentType<object>) {
   };
 }
 
-export const routeScreens = [...routeTable].map(([name, entry]) => ({ name, component: routeScreen(entry.page) }));
+export const routeScreens = [...routes].map(([name, entry]) => ({ name, component: routeScreen(entry.page) }));
 
 // The welcome page's screen name; it is deliberately absent from the route table.
 const welcomeRoute = 'Welcome';

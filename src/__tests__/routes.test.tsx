@@ -45,9 +45,13 @@ async function renderStack() {
   return ref;
 }
 
+/** The router as a request from outside the app's own code meets it: any name, any arguments. */
+type AnyRequest = (name: unknown, args?: unknown) => void;
+const unchecked = () => probe.router as unknown as { push: AnyRequest; replace: AnyRequest };
+
 async function open(name: string, args?: Record<string, unknown>) {
   const ref = await renderStack();
-  await act(async () => probe.router!.push(name, args));
+  await act(async () => unchecked().push(name, args));
   await act(async () => jest.runOnlyPendingTimers());
   return ref;
 }
@@ -98,6 +102,8 @@ describe('navigation by name with bad input', () => {
     ['push', 'an unknown name', 'Nowhere', undefined],
     ['push', 'the tab label', 'Favourites', undefined],
     ['push', 'a name in another case', 'guide', undefined],
+    ['push', 'the home page in lower case', 'homescreen', undefined],
+    ['replace', 'the home page in lower case', 'homescreen', undefined],
     ['push', 'the empty name', '', undefined],
     ['push', 'an absent name', undefined, undefined],
     ['push', 'a null name', null, undefined],
@@ -107,6 +113,7 @@ describe('navigation by name with bad input', () => {
     ['replace', 'the welcome page', 'Welcome', undefined],
     ['push', 'details without a map', 'DetailsScreen', undefined],
     ['push', 'details with a fraction', 'DetailsScreen', { Index: 3.5 }],
+    ['push', 'details with a fraction inside the range', 'DetailsScreen', { Index: 1.5 }],
     ['push', 'details with a string', 'DetailsScreen', { Index: '1' }],
     ['push', 'details with -1', 'DetailsScreen', { Index: -1 }],
     ['push', 'details with 4', 'DetailsScreen', { Index: 4 }],
@@ -114,9 +121,27 @@ describe('navigation by name with bad input', () => {
   ] as const)('%s of %s logs one error and leaves the stack as it was', async (op, _label, name, args) => {
     const ref = await renderStack();
     const before = ref.getRootState();
-    await act(async () => probe.router![op](name as string, args as Record<string, unknown> | undefined));
+    await act(async () => unchecked()[op](name, args));
     expect(ref.getRootState()).toBe(before);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(screen.getByText('start page')).toBeTruthy();
+  });
+
+  it('a name or an argument map that the table does not have fails the type check too', async () => {
+    const ref = await renderStack();
+    const before = ref.getRootState();
+    const router = probe.router!;
+    await act(async () => {
+      // @ts-expect-error: no route has this name
+      router.push('Guides');
+      // @ts-expect-error: the welcome page has no route name
+      router.replace('Welcome');
+      // @ts-expect-error: the details route needs its argument map
+      router.push('DetailsScreen');
+      // @ts-expect-error: "Index" is a number
+      router.push('DetailsScreen', { Index: '1' });
+    });
+    expect(ref.getRootState()).toBe(before);
+    expect(errors).toHaveBeenCalledTimes(4);
   });
 });
