@@ -1,12 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useState, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RouteFactoryProvider, type PageRoute, type RouteFactory } from './navigation/router';
+import type { PageRoute, RouteFactory } from './navigation/router';
 import { route, routeWithArgs, type RouteEntry, type RouteName } from './navigation/routes';
 import { registerFonts } from './platform/fonts';
 import { DetailsScreen } from './screens/DetailsScreen';
@@ -16,7 +14,7 @@ import { HomeScreen } from './screens/HomeScreen';
 import { RateUsScreen } from './screens/RateUsScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-import { navigationTheme, paperSettings, theme } from './theme/theme';
+import { AppProviders } from './testing/AppProviders';
 
 /** The entry point: runs the app with CatalogApp as its root page. */
 export function main(): void {
@@ -90,7 +88,19 @@ function routeScreen(Page: ComponentType<object>) {
 export const routeScreens = [...routes].map(([name, entry]) => ({ name, component: routeScreen(entry.page) }));
 
 // The welcome page's screen name; it is deliberately absent from the route table.
-const welcomeRoute = 'Welcome';
+const welcomeRoute = { name: 'Welcome', component: WelcomeScreen };
+
+/** The one stack: `first` as its first page, and a screen for every route of the table. */
+export function RouteStack({ first = welcomeRoute }: { first?: { name: string; component: ComponentType } }) {
+  return (
+    <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={first.name} component={first.component} />
+      {routeScreens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
 
 /** Takes input focus away as soon as a touch could start a drag; never claims the touch. */
 function dropFocus(): boolean {
@@ -104,20 +114,9 @@ export function CatalogApp() {
   const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
   return (
     <View style={styles.root} onStartShouldSetResponderCapture={dropFocus}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <RouteFactoryProvider value={routeFactory}>
-            <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
-              <Stack.Navigator initialRouteName={welcomeRoute} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={welcomeRoute} component={WelcomeScreen} />
-                {routeScreens.map(({ name, component }) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </RouteFactoryProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
+      <AppProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
+        <RouteStack />
+      </AppProviders>
     </View>
   );
 }

@@ -1,14 +1,14 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { toggleFavourite } from '../catalogue/store';
 import { BackArrow } from '../components/BackArrow';
-import { RouteFactoryProvider, type RouteFactory } from '../navigation/router';
-import { theme } from '../theme/theme';
+import { CatalogApp, routeFactory, RouteStack } from '../main';
+import { useRouter, type RouteFactory, type Router } from '../navigation/router';
+import { settle } from './appDriver';
+import { AppProviders } from './AppProviders';
 
 /** A stand-in for any pushed page: its name and a back arrow. */
 function Probe() {
@@ -32,22 +32,44 @@ export async function renderPage(Page: ComponentType, { pushable = [] as string[
   );
   const initialState = { index: stackDepth - 1, routes: Array.from({ length: stackDepth }, () => ({ name: 'Page' })) };
   const result = render(
-    <PaperProvider theme={theme}>
-      <RouteFactoryProvider value={factory}>
-        <NavigationContainer initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Page" component={Page} />
-            <Stack.Screen name="Probe" component={Probe} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RouteFactoryProvider>
-    </PaperProvider>,
+    <AppProviders routeFactory={factory} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Page" component={Page} />
+        <Stack.Screen name="Probe" component={Probe} />
+      </Stack.Navigator>
+    </AppProviders>,
   );
   // Icons finish loading their font asynchronously; let that settle before the test acts.
-  await act(async () => {});
+  await settle();
   return { ...result, factory };
 }
 
-export function mark(...positions: number[]): void {
-  positions.forEach((position) => toggleFavourite(position));
+const start: { router?: Router } = {};
+
+/** The first page of renderStack: a line of text, and its router handed to the test. */
+function Start() {
+  const router = useRouter();
+  useEffect(() => {
+    start.router = router;
+  }, [router]);
+  return <Text>start page</Text>;
+}
+
+/** The app's own stack and route factory above a start page; the test navigates with `router`. */
+export async function renderStack() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <AppProviders routeFactory={routeFactory} navigatorRef={ref}>
+      <RouteStack first={{ name: 'Start', component: Start }} />
+    </AppProviders>,
+  );
+  await settle();
+  return { ref, router: start.router! };
+}
+
+/** Starts the whole app and goes through the welcome page to the home page. */
+export async function openHome(): Promise<void> {
+  render(<CatalogApp />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Gravelwick' }));
+  await settle();
 }

@@ -3,8 +3,9 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../../catalogue/store';
 import { storeListingUrl } from '../../services/links/urls';
-import { openHome, settle, tapCard } from '../../testing/appDriver';
+import { press, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
+import { openHome } from '../../testing/render';
 import { MaterialIcons } from '../../theme/icons';
 
 const fakes = withFakeServices();
@@ -12,10 +13,6 @@ const fakes = withFakeServices();
 const heart = () => screen.getByRole('checkbox', { name: 'Favourite' });
 const dialogText = 'The Map has been installed. Do you want to rate us?';
 const dialog = () => screen.queryByText(dialogText);
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 
 async function openDetails(position: number) {
   await openHome();

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { itemDataList } from '../../catalogue/store';
-import { CatalogApp } from '../../main';
+import { mark } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
-import { mark, renderPage } from '../../testing/render';
+import { openHome, renderPage } from '../../testing/render';
 import { HomeScreen } from '../HomeScreen';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -12,9 +12,7 @@ const cardCount = () => screen.queryAllByRole('checkbox', { name: 'Favourite' })
 const fakes = withFakeServices();
 
 it('the welcome page leads to the home page: Additions selected, its cards, no back arrow', async () => {
-  render(<CatalogApp />);
-  fireEvent.press(await screen.findByRole('button', { name: 'Gravelwick' }));
-  await act(async () => {});
+  await openHome();
   expect(screen.queryByRole('button', { name: 'Gravelwick' })).toBeNull();
   expect(screen.getByText('MODs')).toBeTruthy();
   expect(tab('Additions')).toBeSelected();
