@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,24 +7,44 @@ import { primaryColor } from '../theme/colors';
 import { BackArrow } from './BackArrow';
 
 /**
- * The app bar of the guide and settings pages: the title centred across the whole bar, and
- * the back arrow (26) in the leading slot, followed by a 20 gap.
+ * An app bar in the primary colour: the title centred across the whole bar, whatever stands at
+ * its ends, in white like the icons; `children` are laid out in a row over it.
  */
-export function TitleBar({ title }: { title: string }) {
+export function AppBar({
+  title,
+  titleRole,
+  style,
+  children,
+}: {
+  title: string;
+  titleRole?: 'heading';
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
-    <Surface style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <Surface style={[styles.bar, { paddingTop: insets.top }, style]}>
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">
-          <Text role="heading" style={styles.title} numberOfLines={1}>
+          <Text role={titleRole} style={styles.title} numberOfLines={1}>
             {title}
           </Text>
         </View>
-        <View style={styles.leading}>
-          <BackArrow size={26} />
-        </View>
+        {children}
       </View>
     </Surface>
+  );
+}
+
+/** The app bar of a page with a heading and nothing but the back arrow before it. */
+export function TitleBar({ title }: { title: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <AppBar title={title} titleRole="heading" style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
+      <View style={styles.leading}>
+        <BackArrow size={26} />
+      </View>
+    </AppBar>
   );
 }
 
@@ -32,6 +53,6 @@ const styles = StyleSheet.create({
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', letterSpacing: 0.15 },
-  // The bar's standard 56-wide leading slot; the arrow keeps a 20 gap on its right.
+  // The bar's standard leading slot, with a gap between the arrow and the title's side.
   leading: { width: 56, paddingRight: 20, alignItems: 'center' },
 });
