@@ -13,18 +13,10 @@ const replaced = new Map([
   ['react-native-vector-icons/MaterialCommunityIcons', communityIcons],
 ]);
 
-// On the web, the app's own imports of Paper go through a copy of its index that tree shaking can
-// trim (see that file). Paper's files keep importing each other as they are.
-const paperForWeb = path.join(__dirname, 'src/utility/paper.web.js');
-const appSources = path.join(__dirname, 'src') + path.sep;
-
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const filePath = replaced.get(moduleName);
   if (filePath) return { type: 'sourceFile', filePath };
-  if (moduleName === 'react-native-paper' && platform === 'web' && context.originModulePath.startsWith(appSources)) {
-    return { type: 'sourceFile', filePath: paperForWeb };
-  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
