@@ -20,6 +20,9 @@ export async function tapCard(position: number): Promise<void> {
   await press(itemDataList()[position].title);
 }
 
+/** A text query option that compares texts as written: no trimming, no collapsed whitespace. */
+export const asWritten = { normalizer: (text: string) => text };
+
 type Node = typeof screen.root;
 
 /**

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../../catalogue/store';
 import { storeListingUrl } from '../../services/links/urls';
-import { press, tapCard } from '../../testing/appDriver';
+import { asWritten, press, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { openHome } from '../../testing/render';
 import { MaterialIcons } from '../../theme/icons';
@@ -26,7 +26,7 @@ describe('DetailsScreen', () => {
     expect(screen.getByRole('heading', { name: item.title })).toBeTruthy();
     expect(screen.getByText('Decription')).toBeTruthy();
     // The text itself, line breaks and all; how much of it fits is up to the layout.
-    expect(screen.getByText(item.desc)).toBeTruthy();
+    expect(screen.getByText(item.desc, asWritten)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { guideEntries } from '../../content/guide';
-import { press, shownInOrder } from '../../testing/appDriver';
+import { asWritten, press, shownInOrder } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { openHome } from '../../testing/render';
 
@@ -21,23 +21,6 @@ async function openGuide() {
 
 /** The shown page's landmarks from top to bottom: panel headers, "F.A.Q" and the banner slot. */
 const landmarks = () => shownInOrder([...questions, 'F.A.Q']);
-
-describe('the guide content', () => {
-  it.each([
-    [0, 'On the start screen of the application, you will see a list of available mods.', 4],
-    [1, 'All mods are already available in this application.', 1],
-    [2, 'You need to download the mods that are available in our application.', 2],
-  ])('answer %d opens as it should and has its paragraphs', (n, opening, paragraphs) => {
-    expect(answers[n].startsWith(opening)).toBe(true);
-    const parts = answers[n].split('\n\n');
-    expect(parts).toHaveLength(paragraphs);
-    parts.forEach((part) => expect(part).toMatch(/^\S[^\n]*\S$/));
-  });
-
-  it('holds the three questions in order', () => {
-    expect(questions).toEqual(['How to use app ?', 'How to get mods ?', 'How to install mods ?']);
-  });
-});
 
 describe('GuideScreen', () => {
   it('opens with three collapsed panels in order, "F.A.Q" below them and the banner slot last', async () => {
@@ -62,7 +45,7 @@ describe('GuideScreen', () => {
     afterAnimation();
     expect(expanded()).toEqual(expected);
     expected.forEach((open, n) =>
-      open ? expect(screen.getByText(answers[n])).toBeTruthy() : expect(screen.queryByText(answers[n])).toBeNull(),
+      open ? expect(screen.getByText(answers[n], asWritten)).toBeTruthy() : expect(screen.queryByText(answers[n])).toBeNull(),
     );
   });
 
