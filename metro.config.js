@@ -20,8 +20,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Keep import/export syntax through the transform, so that tree shaking (switched on in .env) can
-// drop the unused exports of barrel modules such as Paper's index.
+// Keep import/export syntax through the transform: tree shaking (switched on in .env) needs it to
+// drop unused exports. An experimental setting: checked on SDK 57.
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await upstreamTransformOptions?.(...args)) ?? {};

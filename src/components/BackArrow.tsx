@@ -4,8 +4,8 @@ import { useRouter } from '../navigation/router';
 import { MaterialIcons } from '../theme/icons';
 
 /**
- * The app bar's back arrow: pops the top page. The icon itself is the tap target, so there is
- * no padding or hit slop around it; the app bar gives it its place.
+ * The back arrow: pops the top page. The icon itself is the tap target, so there is no padding
+ * or hit slop around it; the page around it gives it its place.
  */
 export function BackArrow({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {
   const router = useRouter();

@@ -14,8 +14,8 @@ const stripHeight = 60;
 const heartSize = 30;
 
 /**
- * The card of the entry at catalogue position `position`, shared by both lists: the picture, the
- * title and the heart. A tap on the heart flips the mark; a tap anywhere else opens the details.
+ * The card of the entry at catalogue position `position`: the picture, the title and the heart.
+ * A tap on the heart flips the mark; a tap anywhere else opens the details.
  */
 export function ItemCard({ position }: { position: number }) {
   // Each card reads the catalogue itself, so its heart follows every toggle, wherever it was made.

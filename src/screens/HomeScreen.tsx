@@ -89,7 +89,7 @@ export declare namespace HomeScreen {
   const ItemDataList: readonly ItemData[];
 }
 
-// Material's unselected colour for a light bar: black at 54 %.
+// Material's unselected colour on a light bar.
 const unselectedColor = 'rgba(0, 0, 0, 0.54)';
 const ripple = { color: 'rgba(0, 150, 136, 0.2)', borderless: true };
 

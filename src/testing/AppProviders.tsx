@@ -12,10 +12,7 @@ import { navigationTheme, paperSettings, theme } from '../theme/theme';
 
 type ContainerProps = ComponentProps<typeof NavigationContainer>;
 
-/**
- * What every page stands in: safe area, Paper with the app's theme, the route factory and the
- * navigator. The app renders it around its stack, and tests around whatever they render.
- */
+/** What every page stands in: safe area, Paper with the app's theme, the route factory, the navigator. */
 export function AppProviders({
   routeFactory,
   navigatorRef,
