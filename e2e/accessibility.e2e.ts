@@ -1,15 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { expect, test, type AppPage } from './fixtures';
+import { answers, expect, openFromHome, openHome, questions, test, titles, type AppPage } from './fixtures';
 
 // An axe audit of every page and of the install dialog: no serious or critical violation.
-
-const titles = [
-  'Flying Zombies [Minigame][PvP][Puzzle]',
-  'Zombie Legion map for Minecraft',
-  'Zombie Runners',
-  'Zombie apocalypse: Bow Edition for mcpe',
-];
 
 /**
  * The colour pairs that the app's design fixes: white on the teal swatch (app bars, wide buttons),
@@ -59,11 +52,6 @@ async function opaque({ page }: AppPage, selector: string) {
       }),
     )
     .toBe(1);
-}
-
-async function openHome(app: AppPage) {
-  await app.page.getByRole('button', { name: 'Gravelwick' }).click();
-  await expect(app.page.getByRole('tab', { name: 'Additions' })).toHaveAttribute('aria-selected', 'true');
 }
 
 /**
@@ -124,13 +112,12 @@ test('the install dialog', async ({ app }) => {
 
 test('the guide with a panel open', async ({ app }) => {
   const { page } = app;
-  await openHome(app);
-  await page.getByRole('button', { name: 'Guide' }).click();
-  const header = page.getByRole('button', { name: 'How to get mods ?' });
+  await openFromHome(app, 'Guide');
+  const header = page.getByRole('button', { name: questions[1] });
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
   // Open all the way: the answer's clip is as high as the answer.
-  const answer = page.getByText(/^All mods are already available/);
+  const answer = page.getByText(answers[1], { exact: true });
   await expect
     .poll(() =>
       answer.evaluate((text) => {
@@ -143,10 +130,7 @@ test('the guide with a panel open', async ({ app }) => {
 });
 
 test('the settings page', async ({ app }) => {
-  const { page } = app;
-  await openHome(app);
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await openFromHome(app, 'Settings');
   await audit(app, 'the settings page');
 });
 

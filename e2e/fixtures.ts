@@ -1,5 +1,15 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { catalogueEntries } from '../src/content/catalogue';
+import { guideEntries } from '../src/content/guide';
+
+/** The catalogue's titles and descriptions, in catalogue order, from the app's own texts. */
+export const titles = catalogueEntries.map(([title]) => title);
+export const descriptions = catalogueEntries.map(([, desc]) => desc);
+/** The guide's questions and answers, in page order. */
+export const questions = guideEntries.map(([question]) => question);
+export const answers = guideEntries.map(([, answer]) => answer);
+
 export interface AppPage {
   page: Page;
   /** Every console line the app wrote, in order. */
@@ -39,5 +49,23 @@ export const test = base.extend<{ app: AppPage }>({
     expect(unexpected, 'unexpected console errors').toEqual([]);
   },
 });
+
+/** From the welcome page to the home page, on its "Additions" tab. */
+export async function openHome({ page }: AppPage): Promise<void> {
+  await page.getByRole('button', { name: 'Gravelwick' }).click();
+  await expect(page.getByRole('tab', { name: 'Additions' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** From the home page's app bar to the guide or the settings page. */
+export async function openFromHome(app: AppPage, name: 'Guide' | 'Settings'): Promise<void> {
+  await openHome(app);
+  await app.page.getByRole('button', { name }).click();
+  await expect(app.page.getByRole('heading', { name })).toBeVisible();
+}
+
+/** The text of `element` as the browser lays it out: line breaks included, nothing normalised. */
+export function shownText(element: Element): string {
+  return (element as HTMLElement).innerText;
+}
 
 export { expect };

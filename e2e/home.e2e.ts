@@ -1,11 +1,4 @@
-import { expect, test } from './fixtures';
-
-const titles = [
-  'Flying Zombies [Minigame][PvP][Puzzle]',
-  'Zombie Legion map for Minecraft',
-  'Zombie Runners',
-  'Zombie apocalypse: Bow Edition for mcpe',
-];
+import { expect, test, titles } from './fixtures';
 
 test('mark on Additions, unmark on Favourites, and Additions shows the marks as left', async ({ app }) => {
   const { page } = app;

@@ -1,12 +1,5 @@
-import { expect, test } from './fixtures';
-
-const titles = [
-  'Flying Zombies [Minigame][PvP][Puzzle]',
-  'Zombie Legion map for Minecraft',
-  'Zombie Runners',
-  'Zombie apocalypse: Bow Edition for mcpe',
-];
-const storeListingUrl = 'https://play.google.com/store/apps/details?id=com.gravelwick.mods&hl=en_IN&gl=US';
+import { storeListingUrl } from '../src/services/links/urls';
+import { descriptions, expect, shownText, test, titles } from './fixtures';
 
 declare global {
   interface Window {
@@ -68,7 +61,9 @@ test('a typical use: welcome, home, a heart, the details page, the dialog, and b
   await expect(hearts).toHaveCount(1);
   await expect(hearts).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('Decription', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^Fight an infinite amount of monsters in waves\./)).toBeVisible();
+  const description = page.getByTestId('details-description').locator('div[dir]').last();
+  await expect(description).toBeVisible();
+  expect(await description.evaluate(shownText)).toBe(descriptions[1]);
   const download = page.getByRole('button', { name: 'Download' });
   await expect(download).toBeVisible();
 

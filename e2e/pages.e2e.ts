@@ -1,19 +1,5 @@
-import { expect, test, type AppPage } from './fixtures';
-
-const titles = [
-  'Flying Zombies [Minigame][PvP][Puzzle]',
-  'Zombie Legion map for Minecraft',
-  'Zombie Runners',
-  'Zombie apocalypse: Bow Edition for mcpe',
-];
-const shareText =
-  'This is the best application for MCPE. You can find best map for mcpe here please install application ' +
-  'using below link ::\n\n https://play.google.com/store/apps/details?id=com.gravelwick.mods';
-
-async function openHome({ page }: AppPage) {
-  await page.getByRole('button', { name: 'Gravelwick' }).click();
-  await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
-}
+import { shareText } from '../src/services/links/urls';
+import { answers, descriptions, expect, openFromHome, openHome, questions, shownText, test, titles, type AppPage } from './fixtures';
 
 async function openDetails(app: AppPage, position: number) {
   await openHome(app);
@@ -53,6 +39,8 @@ for (const [width, height] of [
         expect(download.y + download.height).toBe(banner.y - 30);
 
         const text = page.getByTestId('details-description').locator('div[dir]').last();
+        // The whole text, its line breaks and blank lines as written; the box may cut it short.
+        expect(await text.evaluate(shownText)).toBe(descriptions[position]);
         const shown = await text.evaluate((element) => {
           const style = getComputedStyle(element);
           return {
@@ -91,14 +79,10 @@ for (const [width, height] of [
 
     test('the guide: panels in their type, toggled from anywhere on the header, banner fixed while scrolling', async ({ app }) => {
       const { page } = app;
-      await openHome(app);
-      await page.getByRole('button', { name: 'Guide' }).click();
-      await expect(page.getByRole('heading', { name: 'Guide' })).toBeVisible();
-      const headers = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'].map((name) =>
-        page.getByRole('button', { name }),
-      );
+      await openFromHome(app, 'Guide');
+      const headers = questions.map((name) => page.getByRole('button', { name }));
       for (const header of headers) await expect(header).toHaveAttribute('aria-expanded', 'false');
-      const look = await page.getByText('How to use app ?', { exact: true }).evaluate((element) => {
+      const look = await page.getByText(questions[0], { exact: true }).evaluate((element) => {
         const style = getComputedStyle(element);
         return [style.fontFamily, style.fontSize, style.fontWeight, style.color, style.whiteSpace, style.textOverflow];
       });
@@ -110,8 +94,9 @@ for (const [width, height] of [
       await expect(headers[0]).toHaveAttribute('aria-expanded', 'true');
       await expect(headers[1]).toHaveAttribute('aria-expanded', 'false');
       await expect(headers[2]).toHaveAttribute('aria-expanded', 'true');
-      const body = page.getByText(/^On the start screen of the application/);
+      const body = page.getByText(answers[0], { exact: true });
       await expect(body).toBeVisible();
+      expect(await body.evaluate(shownText)).toBe(answers[0]);
       const bodyLook = await body.evaluate((element) => {
         const style = getComputedStyle(element);
         return [style.fontFamily, style.fontSize, style.fontWeight, style.color, style.padding];
@@ -129,9 +114,7 @@ for (const [width, height] of [
 
     test('the settings page: three wide buttons 20 apart, centred as a group above the banner', async ({ app }) => {
       const { page } = app;
-      await openHome(app);
-      await page.getByRole('button', { name: 'Settings' }).click();
-      await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+      await openFromHome(app, 'Settings');
       const [rate, share, privacy] = await Promise.all(
         ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy'].map((name) =>
           box(page.getByRole('button', { name })),
@@ -155,8 +138,7 @@ test.describe('sharing on the web', () => {
     await page.evaluate(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     });
-    await openHome(app);
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await openFromHome(app, 'Settings');
     await page.getByRole('button', { name: 'Share app with friends' }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(shareText);
   });
@@ -174,8 +156,7 @@ test.describe('sharing on the web', () => {
         configurable: true,
       });
     });
-    await openHome(app);
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await openFromHome(app, 'Settings');
     await page.getByRole('button', { name: 'Share app with friends' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
@@ -189,8 +170,7 @@ test.describe('sharing on the web', () => {
         throw new Error('blocked');
       };
     });
-    await openHome(app);
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await openFromHome(app, 'Settings');
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
     await expect.poll(() => app.logs.filter((line) => line.startsWith('Link action failed: ')).length).toBe(1);
     await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, test, type AppPage } from './fixtures';
+import { privacyPolicyUrl, storeListingUrl } from '../src/services/links/urls';
+import { expect, questions, test, titles, type AppPage } from './fixtures';
 
 // Seeded random walks over every page: each step taps a visible, enabled control found by role,
 // or makes a back press. A model of the stack, the tabs, the guide panels, the dialog and the
@@ -10,16 +11,6 @@ import { expect, test, type AppPage } from './fixtures';
 // back arrow. Paper's dialog closes on the Android back action only (it has no Escape handler
 // in a browser), so with the dialog open, and on a page without an arrow, the back press is
 // skipped.
-
-const titles = [
-  'Flying Zombies [Minigame][PvP][Puzzle]',
-  'Zombie Legion map for Minecraft',
-  'Zombie Runners',
-  'Zombie apocalypse: Bow Edition for mcpe',
-];
-const questions = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
-const storeListingUrl = 'https://play.google.com/store/apps/details?id=com.gravelwick.mods&hl=en_IN&gl=US';
-const privacyPolicyUrl = 'https://gravelwick.blogspot.com/2020/11/privacy-policy.html';
 
 // Four walks in parallel, 500 steps each: 2,000 steps in all.
 const walks = [0x5eed0001, 0x5eed0002, 0x5eed0003, 0x5eed0004].map((seed) => ({ seed, steps: 500 }));

@@ -1,4 +1,4 @@
-/** The screen size as last measured by the welcome page, in logical pixels. */
+/** The screen size as last measured, in logical pixels. */
 export class ScreenUtil {
   static screenWidth = 0.0;
   static screenHeight = 0.0;

@@ -201,16 +201,19 @@ function armTitleProbe(title) {
 // ---------------------------------------------------------------------------------------------
 // Browser runs
 
-const catalogueTitles = readTitles();
+const catalogueTitles = loadAppModule('src/content/catalogue.ts').catalogueEntries.map(([title]) => title);
 
-/** The catalogue's titles in order, read from the content module's text. */
-function readTitles() {
-  try {
-    const text = readFileSync(join(root, 'src/content/catalogue.ts'), 'utf8');
-    return [...text.matchAll(/\[\s*\n\s*'((?:[^'\\]|\\.)*)',/g)].map((match) => match[1].replace(/\\(.)/g, '$1'));
-  } catch {
-    return [];
-  }
+/**
+ * The exports of one of the app's TypeScript modules that imports nothing (a text module), so
+ * that the bench drives the app with its own texts.
+ */
+function loadAppModule(path) {
+  const ts = createRequire(join(root, 'package.json'))('typescript');
+  const source = readFileSync(join(root, path), 'utf8');
+  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS } });
+  const module = { exports: {} };
+  new Function('module', 'exports', outputText)(module, module.exports);
+  return module.exports;
 }
 
 async function newPage(browser, target, { slowdown, probe }) {

@@ -1,8 +1,9 @@
-import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { guideEntries } from '../../content/guide';
-import { openHome, settle } from '../../testing/appDriver';
+import { asWritten, press, shownInOrder } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
+import { openHome } from '../../testing/render';
 
 const questions = guideEntries.map(([title]) => title);
 const answers = guideEntries.map(([, desc]) => desc);
@@ -12,51 +13,14 @@ const fakes = withFakeServices();
 const header = (n: number) => screen.getByRole('button', { name: questions[n] });
 const expanded = () => questions.map((_q, n) => header(n).props.accessibilityState?.expanded);
 const afterAnimation = () => act(() => jest.advanceTimersByTime(500));
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 
 async function openGuide() {
   await openHome();
   await press('Guide');
 }
 
-type Node = typeof screen.root;
-
 /** The shown page's landmarks from top to bottom: panel headers, "F.A.Q" and the banner slot. */
-function landmarks(): string[] {
-  const found: string[] = [];
-  const walk = (node: Node) => {
-    // The covered home page stays mounted, hidden.
-    if (isHiddenFromAccessibility(node)) return;
-    if (typeof node.type === 'string') {
-      if (node.props.testID === 'banner-slot') found.push('banner');
-      const name = node.props.accessibilityLabel ?? node.props['aria-label'];
-      if ([...questions, 'F.A.Q'].includes(name) && node.props.accessible !== false) found.push(name);
-    }
-    node.children.forEach((child: Node | string) => typeof child !== 'string' && walk(child));
-  };
-  walk(screen.root);
-  return [...new Set(found)];
-}
-
-describe('the guide content', () => {
-  it.each([
-    [0, 'On the start screen of the application, you will see a list of available mods.', 4],
-    [1, 'All mods are already available in this application.', 1],
-    [2, 'You need to download the mods that are available in our application.', 2],
-  ])('answer %d opens as it should and has its paragraphs', (n, opening, paragraphs) => {
-    expect(answers[n].startsWith(opening)).toBe(true);
-    const parts = answers[n].split('\n\n');
-    expect(parts).toHaveLength(paragraphs);
-    parts.forEach((part) => expect(part).toMatch(/^\S[^\n]*\S$/));
-  });
-
-  it('holds the three questions in order', () => {
-    expect(questions).toEqual(['How to use app ?', 'How to get mods ?', 'How to install mods ?']);
-  });
-});
+const landmarks = () => shownInOrder([...questions, 'F.A.Q']);
 
 describe('GuideScreen', () => {
   it('opens with three collapsed panels in order, "F.A.Q" below them and the banner slot last', async () => {
@@ -81,7 +45,7 @@ describe('GuideScreen', () => {
     afterAnimation();
     expect(expanded()).toEqual(expected);
     expected.forEach((open, n) =>
-      open ? expect(screen.getByText(answers[n])).toBeTruthy() : expect(screen.queryByText(answers[n])).toBeNull(),
+      open ? expect(screen.getByText(answers[n], asWritten)).toBeTruthy() : expect(screen.queryByText(answers[n])).toBeNull(),
     );
   });
 

@@ -39,7 +39,7 @@ function fireAndForget(call: () => Promise<boolean>): void {
   }
 }
 
-/** Starts the ad SDK. Called on a page's first showing; repeats are fine and all go through. */
+/** Starts the ad SDK. Every call goes through, repeats included. */
 export function adStartUp(): void {
   fireAndForget(() => adBinding().initialize(settings.adGameId, false, initListener));
 }
@@ -50,8 +50,8 @@ export function loadInterstitialAd(): void {
 }
 
 /**
- * A 320×50 banner slot. It stays blank until its banner loads; each slot asks for a banner of its
- * own, and memo keeps the banner across redraws of the page around it.
+ * A banner slot of the banner size. It stays blank until its banner loads; each slot asks for a
+ * banner of its own, and memo keeps the banner across redraws of the page around it.
  */
 export const BannerSlot = memo(function BannerSlot() {
   const { BannerView } = adBinding();

@@ -158,14 +158,17 @@ describe('native events that map to no state call no listener', () => {
   });
 });
 
+const renderTwoSlots = () =>
+  render(
+    <>
+      <BannerSlot />
+      <BannerSlot />
+    </>,
+  );
+
 describe('banner slots on the native view', () => {
   it('each slot gives its own view the placement and the 320×50 size', () => {
-    render(
-      <>
-        <BannerSlot />
-        <BannerSlot />
-      </>,
-    );
+    renderTwoSlots();
     expect(screen.getAllByTestId('native-banner')).toHaveLength(2);
     expect(nativeViews).toEqual([
       expect.objectContaining({ placementId: 'Banner_Android', width: 320, height: 50, style: { width: 320, height: 50 } }),
@@ -174,12 +177,7 @@ describe('banner slots on the native view', () => {
   });
 
   it("a view's report is written once, by its own slot", () => {
-    render(
-      <>
-        <BannerSlot />
-        <BannerSlot />
-      </>,
-    );
+    renderTwoSlots();
     sendBanner(1, { event: 'loaded', placementId: 'Banner_Android' });
     expect(lines()).toEqual(['Banner Listener: BannerAdState.loaded => Banner_Android']);
   });

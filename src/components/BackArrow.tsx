@@ -1,11 +1,11 @@
 import { Pressable } from 'react-native';
 
-import { useRouter } from '../navigation';
-import { MaterialIcons } from './icons';
+import { useRouter } from '../navigation/router';
+import { MaterialIcons } from '../theme/icons';
 
 /**
- * The app bar's back arrow: pops the top page. The icon itself is the tap target, so there is
- * no padding or hit slop around it; the app bar gives it its place.
+ * The back arrow: pops the top page. The icon itself is the tap target, so there is no padding
+ * or hit slop around it; the page around it gives it its place.
  */
 export function BackArrow({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {
   const router = useRouter();

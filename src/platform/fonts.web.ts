@@ -32,7 +32,7 @@ export function registerFonts(): void {
   style.setAttribute('data-fonts', 'app');
   style.textContent = css;
   document.head.appendChild(style);
-  // The welcome page's one text is Muli 600: fetch it now, while the first page is still being
-  // built, rather than when that text is first laid out.
+  // Fetch the face of the first page's only text now, while that page is still being built,
+  // rather than when the text is first laid out.
   document.fonts?.load('600 18px "Muli"').catch(() => undefined);
 }
