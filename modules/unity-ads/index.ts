@@ -29,10 +29,6 @@ export declare class UnityAdsModule extends NativeModule<UnityAdsEvents> {
   initialize(gameId: string, testMode: boolean): Promise<boolean>;
   /** Loads the placement and shows it when loaded; the steps arrive as onVideo reports. */
   showVideo(placementId: string): Promise<boolean>;
-  /** Opens an http(s) link in another app with the given request headers. */
-  openUrl(url: string, headers: Readonly<Record<string, string>>): Promise<boolean>;
-  /** Whether some app on the device takes the link (within Android 11+ package visibility). */
-  canOpenUrl(url: string): Promise<boolean>;
 }
 
 export interface UnityBannerViewProps extends ViewProps {
