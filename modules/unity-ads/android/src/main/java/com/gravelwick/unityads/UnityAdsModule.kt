@@ -1,14 +1,31 @@
 package com.gravelwick.unityads
 
 import android.content.Context
+import android.provider.Settings
+import com.gravelwick.unityads.core.AdsCore
+import com.unity3d.services.banners.BannerView
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
+/** The module's state for the process; banner views reach it here. */
+internal object AdsRuntime {
+  var core: AdsCore<BannerView>? = null
+}
+
+/**
+ * The automated test lab behind the store's pre-launch reports sets this system setting on its
+ * devices; there no ad is requested or shown, so the lab never taps a real ad.
+ */
+internal fun isTestLabDevice(context: Context): Boolean =
+  Settings.System.getString(context.contentResolver, "firebase.test.lab") == "true"
+
 class UnityAdsModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  private fun core(): AdsCore<BannerView> = AdsRuntime.core ?: throw Exceptions.ReactContextLost()
 
   override fun definition() = ModuleDefinition {
     Name("UnityAds")
@@ -16,33 +33,45 @@ class UnityAdsModule : Module() {
     // Start-up reports and interstitial reports; each banner view sends its own.
     Events("onInit", "onVideo")
 
-    // Both resolve true once the SDK has taken the call; what happens next arrives as reports.
+    OnCreate {
+      val sdk = UnitySdk({ appContext.currentActivity }, { context.applicationContext })
+      AdsRuntime.core = AdsCore(sdk) { isTestLabDevice(context) }
+    }
+
+    OnDestroy {
+      AdsRuntime.core?.banners?.dispose()
+      AdsRuntime.core = null
+    }
+
+    OnActivityEntersForeground { AdsRuntime.core?.enteredForeground() }
+    OnActivityEntersBackground { AdsRuntime.core?.enteredBackground() }
+
+    // Both resolve true once the SDK has taken the call and false when it did not; what happens
+    // next arrives as reports, exactly one of them when the call went no further than this module.
     AsyncFunction("initialize") { gameId: String, testMode: Boolean ->
-      val target = appContext.currentActivity ?: context.applicationContext
-      runCatching { UnitySdk.initialize(target, gameId, testMode) { sendEvent("onInit", it) } }.isSuccess
+      runCatching { core().initialize(gameId, testMode) { sendEvent("onInit", it) } }.getOrDefault(false)
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("showVideo") { placementId: String ->
-      runCatching {
-        UnitySdk.loadAndShow(placementId, { appContext.currentActivity }) { sendEvent("onVideo", it) }
-      }.isSuccess
+      runCatching { core().showVideo(placementId) { sendEvent("onVideo", it) } }.getOrDefault(false)
     }.runOnQueue(Queues.MAIN)
 
     View(UnityAdsBannerView::class) {
       Events("onBannerEvent")
 
       Prop("placementId") { view: UnityAdsBannerView, placementId: String ->
-        view.placementId = placementId
+        view.slot.placementId = placementId
       }
       Prop("width") { view: UnityAdsBannerView, width: Int ->
-        view.bannerWidth = width
+        view.slot.width = width
       }
       Prop("height") { view: UnityAdsBannerView, height: Int ->
-        view.bannerHeight = height
+        view.slot.height = height
       }
 
-      OnViewDidUpdateProps { view: UnityAdsBannerView -> view.loadIfReady() }
-      OnViewDestroys { view: UnityAdsBannerView -> view.destroyBanner() }
+      OnViewDidUpdateProps { view: UnityAdsBannerView -> view.slot.propsUpdated() }
+      // React drops the view only when the slot leaves its page for good.
+      OnViewDestroys { view: UnityAdsBannerView -> view.slot.remove() }
     }
   }
 }
