@@ -82,11 +82,13 @@ function cached(dir, build) {
   if (existsSync(dir)) return dir;
   mkdirSync(dirname(dir), { recursive: true });
   const tmp = mkdtempSync(`${dir}.tmp-`);
-  build(tmp);
   try {
+    build(tmp);
     renameSync(tmp, dir);
-  } catch {
+  } catch (error) {
     rmSync(tmp, { recursive: true, force: true });
+    // Another run that got there first is fine; a failed build is not.
+    if (!existsSync(dir)) throw error;
   }
   return dir;
 }
@@ -106,9 +108,8 @@ export async function kotlinChecks() {
 
   const java = javaTool('java');
   const javac = javaTool('javac');
-  const jar = javaTool('jar');
-  if (!java || !javac || !jar) {
-    check('a Java 17 JDK (java, javac, jar) is installed', false, 'install it, e.g. apt-get install openjdk-17-jdk-headless');
+  if (!java || !javac) {
+    check('a Java 17 JDK (java, javac) is installed', false, 'install it, e.g. apt-get install openjdk-17-jdk-headless');
     return results;
   }
   if (!existsSync(join(kotlinHome, 'lib/kotlin-compiler.jar'))) {
@@ -138,11 +139,9 @@ export async function kotlinChecks() {
   const expoStubFiles = filesUnder(expoStubs, '.kt');
   const driverSource = join(here, 'Compile.java');
 
-  // The driver runs every compilation in one JVM; a class-data archive of the compiler's classes
-  // (written on the first run) makes that JVM start faster next time.
+  // The driver runs every compilation in one JVM, so that only the first pays for warming it up.
   const driverDir = cached(join(cacheRoot, `driver-${hashOf([driverSource], compilerVersion + javaVersion)}`), (tmp) => {
-    runSync(javac, ['-nowarn', '-cp', join(kotlinHome, 'lib/kotlin-compiler.jar'), '-d', join(tmp, 'classes'), driverSource]);
-    runSync(jar, ['cf', join(tmp, 'driver.jar'), '-C', join(tmp, 'classes'), '.']);
+    runSync(javac, ['-nowarn', '-cp', join(kotlinHome, 'lib/kotlin-compiler.jar'), '-d', tmp, driverSource]);
   });
   const javaStubDir = cached(join(cacheRoot, `java-stubs-${hashOf(javaStubFiles, javaVersion)}`), (tmp) => {
     runSync(javac, ['-nowarn', '-d', tmp, ...javaStubFiles]);
@@ -181,20 +180,15 @@ export async function kotlinChecks() {
       job(`jvm-${index}`, [...common, '-d', join(work, `jvm-${index}`), ...suite.sources.map((dir) => join(root, dir))]);
     }
 
-    // Writing the archive costs some seconds at exit, so a run that builds the stubs skips it.
-    const cds = join(driverDir, 'compiler.jsa');
-    const archive = existsSync(cds) ? [`-XX:SharedArchiveFile=${cds}`] : expoBuild ? [] : [`-XX:ArchiveClassesAtExit=${cds}`];
     const jvmArgs = [
       // A short run: the quick JIT alone, with room for all the compiler's code.
       '-XX:TieredStopAtLevel=1',
       '-XX:ReservedCodeCacheSize=256m',
       '-XX:+UseParallelGC',
-      '-Xlog:cds=off,cds+dynamic=off',
-      ...archive,
       '--add-opens',
       'java.base/java.util=ALL-UNNAMED',
       '-cp',
-      [join(kotlinHome, 'lib/kotlin-compiler.jar'), join(driverDir, 'driver.jar')].join(':'),
+      [join(kotlinHome, 'lib/kotlin-compiler.jar'), driverDir].join(':'),
       'Compile',
     ];
     const driver = await run(java, [...jvmArgs, ...jobs.map((j) => j.file)], { cwd: root });
@@ -209,7 +203,8 @@ export async function kotlinChecks() {
 
     if (expoBuild) {
       const stubsBuilt = outcome('stubs');
-      if (stubsBuilt.code === 0) renameSync(expoBuild, expoStubDir);
+      if (stubsBuilt.code === 0 && !existsSync(expoStubDir)) renameSync(expoBuild, expoStubDir);
+      rmSync(expoBuild, { recursive: true, force: true });
       check('the Expo stubs compile', stubsBuilt.code === 0, stubsBuilt.log.trim());
     }
 
