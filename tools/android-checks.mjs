@@ -1,15 +1,27 @@
-// The Android build checks that run without the Android SDK: the Hermes bundle, and the native
-// project that prebuild makes (manifest, Gradle ids, the autolinked ad module). Everything is
-// written to temporary folders and removed afterwards.
+// The Android build checks that run without the Android SDK: the Hermes bundle, the native
+// project that prebuild makes (manifest, Gradle ids, the autolinked modules), and the Kotlin
+// check of the native modules (tools/kotlin/check.mjs). The three run side by side; everything
+// is written to temporary folders and removed afterwards.
 import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
+import { kotlinChecks } from './kotlin/check.mjs';
+
 const root = process.cwd();
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
-const moduleClass = 'com.gravelwick.unityads.UnityAdsModule';
+// The app's own native modules: the Expo module class each one declares, and where it lives.
+const nativeModules = [
+  { name: 'the ad module', classifier: 'com.gravelwick.unityads.UnityAdsModule', dir: 'modules/unity-ads', jsName: 'UnityAds' },
+  {
+    name: 'the external-links module',
+    classifier: 'com.gravelwick.externallinks.ExternalLinksModule',
+    dir: 'modules/external-links',
+    jsName: 'ExternalLinks',
+  },
+];
 // What the ad SDK needs: the network, and the advertising id (Android 13+ asks for it by name).
 const allowedPermissions = [
   'android.permission.INTERNET',
@@ -21,22 +33,25 @@ const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]
 
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const temporary = [];
-let failed = 0;
-let passed = 0;
 
-function check(label, ok, detail = '') {
-  if (ok) passed += 1;
-  else failed += 1;
-  console.log(`${ok ? '✓' : '✗'} ${label}${ok || !detail ? '' : `\n    ${detail}`}`);
+/** A part's results, printed together once it is done, so that parallel parts do not interleave. */
+function part() {
+  const results = [];
+  return { results, check: (label, ok, detail = '') => results.push({ label, ok, detail }) };
 }
 
 function run(args, cwd) {
-  const result = spawnSync('npx', args, { cwd, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error(`npx ${args.join(' ')} failed in ${cwd}`);
-  }
-  return result.stdout;
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd, env });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('close', (status) => {
+      if (status === 0) resolve(stdout);
+      else reject(new Error(`npx ${args.join(' ')} failed in ${cwd}\n${stdout}${stderr}`));
+    });
+  });
 }
 
 function tempDir(name) {
@@ -45,15 +60,17 @@ function tempDir(name) {
   return dir;
 }
 
-function hermesBundle() {
+async function hermesBundle({ check }) {
   const out = tempDir('android-export');
-  run(['expo', 'export', '--platform', 'android', '--output-dir', out], root);
+  await run(['expo', 'export', '--platform', 'android', '--output-dir', out], root);
   const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
   const bundlePath = metadata.fileMetadata?.android?.bundle;
   const bundle = bundlePath ? readFileSync(join(out, bundlePath)) : Buffer.alloc(0);
   check('the Android export has a bundle', bundlePath?.endsWith('.hbc'), `bundle: ${bundlePath}`);
   check('the bundle is Hermes bytecode', bundle.subarray(0, 8).equals(hermesMagic));
-  check('the bundle carries the ad module binding', bundle.includes('UnityAds'));
+  for (const module of nativeModules) {
+    check(`the bundle asks for ${module.name} by name`, bundle.includes(module.jsName));
+  }
 }
 
 // Copied without anything installed or generated; node_modules is shared through a link.
@@ -88,9 +105,9 @@ function hasHttpsViewQuery(manifest) {
   );
 }
 
-function nativeProject() {
+async function nativeProject({ check }) {
   const copy = copyProject();
-  run(['expo', 'prebuild', '--platform', 'android', '--no-install'], copy);
+  await run(['expo', 'prebuild', '--platform', 'android', '--no-install'], copy);
   const manifestPath = join(copy, 'android/app/src/main/AndroidManifest.xml');
   const manifest = existsSync(manifestPath) ? readFileSync(manifestPath, 'utf8') : '';
   check('prebuild writes the manifest', manifest.length > 0);
@@ -115,22 +132,49 @@ function nativeProject() {
   );
   check('Gradle carries the versionCode', gradle.includes(`versionCode ${app.android.versionCode}`));
 
-  const linked = JSON.parse(run(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], copy));
-  const project = linked.modules
-    .flatMap((entry) => entry.projects ?? [])
-    .find((p) => (p.modules ?? []).some((m) => m.classifier === moduleClass));
-  check(
-    'the ad module is autolinked from modules/unity-ads',
-    project?.sourceDir === join(copy, 'modules/unity-ads/android'),
-    `found: ${project?.sourceDir}`,
-  );
+  const linked = JSON.parse(await run(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], copy));
+  const projects = linked.modules.flatMap((entry) => entry.projects ?? []);
+  for (const module of nativeModules) {
+    const project = projects.find((p) => (p.modules ?? []).some((m) => m.classifier === module.classifier));
+    check(
+      `${module.name} is autolinked from ${module.dir}`,
+      project?.sourceDir === join(copy, module.dir, 'android'),
+      `found: ${project?.sourceDir}`,
+    );
+  }
 }
 
+async function kotlin({ check }) {
+  for (const { label, ok, detail } of await kotlinChecks()) check(label, ok, detail);
+}
+
+const started = Date.now();
+const parts = [
+  ['Hermes bundle', hermesBundle],
+  ['native project', nativeProject],
+  ['Kotlin', kotlin],
+].map(([name, body]) => {
+  const { results, check } = part();
+  const partStarted = Date.now();
+  const done = body({ check })
+    .catch((error) => check(`the ${name} checks ran`, false, error.message))
+    .then(() => ({ name, results, seconds: (Date.now() - partStarted) / 1000 }));
+  return done;
+});
+
+let passed = 0;
+let failed = 0;
 try {
-  hermesBundle();
-  nativeProject();
+  for (const { name, results, seconds } of await Promise.all(parts)) {
+    console.log(`\n${name} (${seconds.toFixed(1)} s)`);
+    for (const { label, ok, detail } of results) {
+      if (ok) passed += 1;
+      else failed += 1;
+      console.log(`${ok ? '✓' : '✗'} ${label}${ok || !detail ? '' : `\n    ${detail}`}`);
+    }
+  }
 } finally {
   for (const dir of temporary) rmSync(dir, { recursive: true, force: true });
 }
-console.log(`\nandroid: ${passed} passed, ${failed} failed`);
+console.log(`\nandroid: ${passed} passed, ${failed} failed (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 process.exit(failed === 0 ? 0 : 1);

@@ -4,20 +4,28 @@ import type { NativeSyntheticEvent, ViewProps } from 'react-native';
 
 /**
  * The JavaScript face of the Android module. Every report is one SDK callback, as sent:
- * `event` names the callback and the other keys are the values the SDK passed with it.
+ * `event` names the callback and the other keys are the values the SDK passed with it. The
+ * module makes a report of its own for a call that goes no further: `adsOff` on a test-lab
+ * device, and `showFailed` with a message only (a video already running, the app in the
+ * background, no activity).
  */
+export type AdsOffReport = { event: 'adsOff'; placementId?: string; message?: string };
+
 export type InitReport =
   | { event: 'initializationComplete' }
-  | { event: 'initializationFailed'; error?: string; message?: string };
+  | { event: 'initializationFailed'; error?: string; message?: string }
+  | AdsOffReport;
 
 export type VideoReport =
   | { event: 'loaded' | 'showStarted' | 'showClicked'; placementId?: string }
   | { event: 'showCompleted'; placementId?: string; state?: string }
-  | { event: 'loadFailed' | 'showFailed'; placementId?: string; error?: string; message?: string };
+  | { event: 'loadFailed' | 'showFailed'; placementId?: string; error?: string; message?: string }
+  | AdsOffReport;
 
 export type BannerReport =
   | { event: 'loaded' | 'shown' | 'clicked' | 'leftApplication'; placementId?: string }
-  | { event: 'failedToLoad'; placementId?: string; errorCode?: string; errorMessage?: string };
+  | { event: 'failedToLoad'; placementId?: string; errorCode?: string; errorMessage?: string }
+  | AdsOffReport;
 
 type UnityAdsEvents = {
   onInit(report: InitReport): void;
@@ -27,12 +35,11 @@ type UnityAdsEvents = {
 export declare class UnityAdsModule extends NativeModule<UnityAdsEvents> {
   /** Resolves true once the SDK has taken the call; its outcome arrives as onInit reports. */
   initialize(gameId: string, testMode: boolean): Promise<boolean>;
-  /** Loads the placement and shows it when loaded; the steps arrive as onVideo reports. */
+  /**
+   * Loads the placement and shows it when loaded, one video at a time; the steps arrive as
+   * onVideo reports. Resolves false when nothing was started.
+   */
   showVideo(placementId: string): Promise<boolean>;
-  /** Opens an http(s) link in another app with the given request headers. */
-  openUrl(url: string, headers: Readonly<Record<string, string>>): Promise<boolean>;
-  /** Whether some app on the device takes the link (within Android 11+ package visibility). */
-  canOpenUrl(url: string): Promise<boolean>;
 }
 
 export interface UnityBannerViewProps extends ViewProps {

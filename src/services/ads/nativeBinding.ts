@@ -15,13 +15,15 @@ type Report = { event: string; [value: string]: unknown };
 
 /**
  * The state a report stands for, or undefined when it stands for none (a click on the video,
- * a banner that was shown or left the app, a completion state the SDK has added since).
+ * a banner that was shown or left the app, a completion state the SDK has added since). Ads
+ * switched off on a test-lab device end each call in an error, as a missing SDK does.
  */
 export function initState(report: InitReport): UnityAdState | undefined {
   switch (report.event) {
     case 'initializationComplete':
       return 'complete';
     case 'initializationFailed':
+    case 'adsOff':
       return 'error';
   }
   return undefined;
@@ -39,6 +41,7 @@ export function videoState(report: VideoReport): UnityAdState | undefined {
       return undefined;
     case 'loadFailed':
     case 'showFailed':
+    case 'adsOff':
       return 'error';
   }
   return undefined;
@@ -51,6 +54,7 @@ export function bannerState(report: BannerReport): BannerAdState | undefined {
     case 'clicked':
       return 'clicked';
     case 'failedToLoad':
+    case 'adsOff':
       return 'error';
   }
   return undefined;

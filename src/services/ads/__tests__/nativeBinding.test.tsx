@@ -50,6 +50,9 @@ afterEach(() => log.mockRestore());
 
 const lines = () => log.mock.calls.map(([line]) => line);
 
+/** The module's own report text on a test-lab device. */
+const adsOff = 'Ads are off on a test-lab device';
+
 describe('calls into the module', () => {
   it('start-up passes the game id with test mode off', () => {
     adStartUp();
@@ -68,6 +71,10 @@ describe('start-up reports', () => {
     [
       { event: 'initializationFailed', error: 'INVALID_ARGUMENT', message: 'Bad game id' },
       'Init Listener: UnityAdState.error => {"error":"INVALID_ARGUMENT","message":"Bad game id"}',
+    ],
+    [
+      { event: 'adsOff', message: adsOff },
+      `Init Listener: UnityAdState.error => {"message":"${adsOff}"}`,
     ],
   ])('%j writes one line', (report, line) => {
     adStartUp();
@@ -109,10 +116,31 @@ describe('interstitial reports', () => {
       { event: 'showFailed', placementId, error: 'NOT_READY', message: 'Not ready' },
       'UnityAdState.error => {"placementId":"Interstitial_Android","error":"NOT_READY","message":"Not ready"}',
     ],
+    [
+      { event: 'showFailed', placementId, message: 'Another video is loading or on screen' },
+      'UnityAdState.error => {"placementId":"Interstitial_Android","message":"Another video is loading or on screen"}',
+    ],
+    [
+      { event: 'adsOff', placementId, message: adsOff },
+      `UnityAdState.error => {"placementId":"Interstitial_Android","message":"${adsOff}"}`,
+    ],
   ])('%j writes one line', (report, line) => {
     loadInterstitialAd();
     mock.sendVideo(report);
     expect(lines()).toEqual([`Interstitial Video Listener: ${line}`]);
+  });
+
+  it("a refused second request's report reaches the second listener only", () => {
+    const binding = createNativeAdBinding(mock.module, () => MockNativeBannerView);
+    const first = jest.fn();
+    const second = jest.fn();
+    void binding.showVideo(placementId, first);
+    void binding.showVideo(placementId, second);
+    mock.sendVideo({ event: 'showFailed', placementId, message: 'Another video is loading or on screen' });
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([
+      ['error', { placementId, message: 'Another video is loading or on screen' }],
+    ]);
   });
 
   it('a report for a placement nobody asked for reaches no listener', () => {
@@ -130,6 +158,10 @@ describe('banner reports', () => {
     [
       { event: 'failedToLoad', placementId: 'Banner_Android', errorCode: 'NO_FILL', errorMessage: 'No fill' },
       'BannerAdState.error => {"placementId":"Banner_Android","errorCode":"NO_FILL","errorMessage":"No fill"}',
+    ],
+    [
+      { event: 'adsOff', placementId: 'Banner_Android', message: adsOff },
+      `BannerAdState.error => {"placementId":"Banner_Android","message":"${adsOff}"}`,
     ],
   ])('%j writes one line', (report, line) => {
     render(<BannerSlot />);

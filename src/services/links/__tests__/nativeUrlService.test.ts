@@ -6,12 +6,17 @@ import { linkRequestHeaders, storeListingUrl } from '../urls';
 
 const options = { headers: linkRequestHeaders, inAppBrowserSheet: false, inAppWebView: false } as const;
 
-/** A stand-in for the native module's two link functions. */
+/** A stand-in for the external-links module's two functions. */
 function createMockModule() {
   return {
     canOpenUrl: jest.fn((_url: string) => Promise.resolve(true)),
-    openUrl: jest.fn((_url: string, _headers: Readonly<Record<string, string>>) => Promise.resolve(true)),
+    openUrl: jest.fn((_url: string, _headers: Readonly<Record<string, string>>) => Promise.resolve()),
   };
+}
+
+/** A rejection as the module makes it: an Error with the code of the native exception. */
+function codedError(code: string, message: string) {
+  return Object.assign(new Error(message), { code });
 }
 
 let module: ReturnType<typeof createMockModule>;
@@ -31,14 +36,15 @@ describe('web links go through the native module', () => {
     expect([fallback.canOpenCalls, fallback.openCalls]).toEqual([[], []]);
   });
 
-  it("passes the module's answers and errors through unchanged", async () => {
-    const failure = new Error('No activity');
-    module.canOpenUrl.mockResolvedValueOnce(false);
-    module.openUrl.mockResolvedValueOnce(false).mockRejectedValueOnce(failure);
+  it("passes the module's answers and coded errors through unchanged", async () => {
+    const noApp = codedError('ERR_NO_APP_FOR_URL', 'No app on this device opens https://a.example/');
+    const lost = codedError('ERR_REACT_CONTEXT_LOST', 'The react context has been lost');
+    module.canOpenUrl.mockResolvedValueOnce(false).mockRejectedValueOnce(lost);
+    module.openUrl.mockRejectedValueOnce(noApp);
     const service = createNativeUrlService(module, fallback);
     await expect(service.canOpen('https://a.example/')).resolves.toBe(false);
-    await expect(service.open('https://a.example/', options)).resolves.toBe(false);
-    await expect(service.open('https://a.example/', options)).rejects.toBe(failure);
+    await expect(service.canOpen('https://a.example/')).rejects.toBe(lost);
+    await expect(service.open('https://a.example/', options)).rejects.toBe(noApp);
   });
 });
 
@@ -77,8 +83,7 @@ describe('choosing the URL service', () => {
     let loaded: { chosen: unknown; linking: unknown } | undefined;
     jest.isolateModules(() => {
       jest.doMock('expo', () => ({
-        requireOptionalNativeModule: (name: string) => (name === 'UnityAds' ? nativeModule : null),
-        requireNativeView: () => () => null,
+        requireOptionalNativeModule: (name: string) => (name === 'ExternalLinks' ? nativeModule : null),
       }));
       loaded = {
         chosen: jest.requireActual('../bindings').urlService(),

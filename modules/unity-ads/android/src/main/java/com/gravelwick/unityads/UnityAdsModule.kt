@@ -1,25 +1,31 @@
 package com.gravelwick.unityads
 
-import android.content.ActivityNotFoundException
 import android.content.Context
-import android.content.Intent
-import android.content.pm.PackageManager
-import android.net.Uri
-import android.os.Build
-import android.os.Bundle
-import android.provider.Browser
-import expo.modules.kotlin.exception.CodedException
+import android.provider.Settings
+import com.gravelwick.unityads.core.AdsCore
+import com.unity3d.services.banners.BannerView
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
-private class UnsupportedUrlException(url: String) :
-  CodedException("Only http and https links can be opened: $url")
+/** The module's state for the process; banner views reach it here. */
+internal object AdsRuntime {
+  var core: AdsCore<BannerView>? = null
+}
+
+/**
+ * The automated test lab behind the store's pre-launch reports sets this system setting on its
+ * devices; there no ad is requested or shown, so the lab never taps a real ad.
+ */
+internal fun isTestLabDevice(context: Context): Boolean =
+  Settings.System.getString(context.contentResolver, "firebase.test.lab") == "true"
 
 class UnityAdsModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  private fun core(): AdsCore<BannerView> = AdsRuntime.core ?: throw Exceptions.ReactContextLost()
 
   override fun definition() = ModuleDefinition {
     Name("UnityAds")
@@ -27,71 +33,45 @@ class UnityAdsModule : Module() {
     // Start-up reports and interstitial reports; each banner view sends its own.
     Events("onInit", "onVideo")
 
-    // Both resolve true once the SDK has taken the call; what happens next arrives as reports.
+    OnCreate {
+      val sdk = UnitySdk({ appContext.currentActivity }, { context.applicationContext })
+      AdsRuntime.core = AdsCore(sdk) { isTestLabDevice(context) }
+    }
+
+    OnDestroy {
+      AdsRuntime.core?.banners?.dispose()
+      AdsRuntime.core = null
+    }
+
+    OnActivityEntersForeground { AdsRuntime.core?.enteredForeground() }
+    OnActivityEntersBackground { AdsRuntime.core?.enteredBackground() }
+
+    // Both resolve true once the SDK has taken the call and false when it did not; what happens
+    // next arrives as reports, exactly one of them when the call went no further than this module.
     AsyncFunction("initialize") { gameId: String, testMode: Boolean ->
-      val target = appContext.currentActivity ?: context.applicationContext
-      runCatching { UnitySdk.initialize(target, gameId, testMode) { sendEvent("onInit", it) } }.isSuccess
+      runCatching { core().initialize(gameId, testMode) { sendEvent("onInit", it) } }.getOrDefault(false)
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("showVideo") { placementId: String ->
-      runCatching {
-        UnitySdk.loadAndShow(placementId, { appContext.currentActivity }) { sendEvent("onVideo", it) }
-      }.isSuccess
+      runCatching { core().showVideo(placementId) { sendEvent("onVideo", it) } }.getOrDefault(false)
     }.runOnQueue(Queues.MAIN)
-
-    // Opens the link in another app (a browser, the store), never inside this one, and hands
-    // the request headers to that app.
-    AsyncFunction("openUrl") { url: String, headers: Map<String, String> ->
-      val intent = browsableIntent(url) ?: throw UnsupportedUrlException(url)
-      intent.putExtra(Browser.EXTRA_HEADERS, Bundle().apply { headers.forEach { (name, value) -> putString(name, value) } })
-      intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
-      try {
-        (appContext.currentActivity ?: context).startActivity(intent)
-        true
-      } catch (e: ActivityNotFoundException) {
-        false
-      }
-    }.runOnQueue(Queues.MAIN)
-
-    // On Android 11+ only apps matched by the manifest's <queries> are visible here, so this
-    // answers for https links thanks to the query the config plugin adds.
-    AsyncFunction("canOpenUrl") { url: String ->
-      val intent = browsableIntent(url) ?: return@AsyncFunction false
-      val packageManager = context.packageManager
-      val match = if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-        packageManager.resolveActivity(
-          intent,
-          PackageManager.ResolveInfoFlags.of(PackageManager.MATCH_DEFAULT_ONLY.toLong())
-        )
-      } else {
-        @Suppress("DEPRECATION")
-        packageManager.resolveActivity(intent, PackageManager.MATCH_DEFAULT_ONLY)
-      }
-      match != null
-    }
 
     View(UnityAdsBannerView::class) {
       Events("onBannerEvent")
 
       Prop("placementId") { view: UnityAdsBannerView, placementId: String ->
-        view.placementId = placementId
+        view.slot.placementId = placementId
       }
       Prop("width") { view: UnityAdsBannerView, width: Int ->
-        view.bannerWidth = width
+        view.slot.width = width
       }
       Prop("height") { view: UnityAdsBannerView, height: Int ->
-        view.bannerHeight = height
+        view.slot.height = height
       }
 
-      OnViewDidUpdateProps { view: UnityAdsBannerView -> view.loadIfReady() }
-      OnViewDestroys { view: UnityAdsBannerView -> view.destroyBanner() }
+      OnViewDidUpdateProps { view: UnityAdsBannerView -> view.slot.propsUpdated() }
+      // React drops the view only when the slot leaves its page for good.
+      OnViewDestroys { view: UnityAdsBannerView -> view.slot.remove() }
     }
-  }
-
-  /** A VIEW intent that only apps declaring they can safely open web links will take. */
-  private fun browsableIntent(url: String): Intent? {
-    val uri = Uri.parse(url)
-    if (uri.scheme?.lowercase() !in setOf("http", "https")) return null
-    return Intent(Intent.ACTION_VIEW, uri).addCategory(Intent.CATEGORY_BROWSABLE)
   }
 }

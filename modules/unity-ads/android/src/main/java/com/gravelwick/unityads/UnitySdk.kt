@@ -2,7 +2,13 @@ package com.gravelwick.unityads
 
 import android.app.Activity
 import android.content.Context
-import android.view.View
+import android.os.Handler
+import android.os.Looper
+import com.gravelwick.unityads.core.AdSdk
+import com.gravelwick.unityads.core.BannerCallbacks
+import com.gravelwick.unityads.core.InitCallbacks
+import com.gravelwick.unityads.core.LoadCallbacks
+import com.gravelwick.unityads.core.ShowCallbacks
 import com.unity3d.ads.IUnityAdsInitializationListener
 import com.unity3d.ads.IUnityAdsLoadListener
 import com.unity3d.ads.IUnityAdsShowListener
@@ -11,102 +17,101 @@ import com.unity3d.services.banners.BannerErrorInfo
 import com.unity3d.services.banners.BannerView
 import com.unity3d.services.banners.UnityBannerSize
 
-/** One SDK callback as plain values: "event" names the callback, the other keys are what it sent. */
-typealias Report = Map<String, Any>
+/**
+ * Every call into the Unity Ads SDK is in this file. SDK values reach the rest of the module as
+ * plain strings, and every callback runs on the main thread, where the module's state lives.
+ */
+internal class UnitySdk(
+  private val currentActivity: () -> Activity?,
+  private val fallbackContext: () -> Context
+) : AdSdk<BannerView> {
+  private val mainLooper = Looper.getMainLooper()
+  private val mainThread = Handler(mainLooper)
 
-internal fun report(event: String, vararg values: Pair<String, Any?>): Report =
-  buildMap {
-    put("event", event)
-    // Absent values are left out rather than sent as nulls.
-    for ((key, value) in values) if (value != null) put(key, value)
+  private fun onMain(block: () -> Unit) {
+    if (Looper.myLooper() == mainLooper) block() else mainThread.post(block)
   }
 
-/**
- * Every call into the Unity Ads SDK is in this file, so that the rest of the module never sees
- * an SDK type. Each SDK callback becomes one report; the JavaScript side decides what it means.
- */
-internal object UnitySdk {
-  fun initialize(context: Context, gameId: String, testMode: Boolean, send: (Report) -> Unit) {
+  override fun initialize(gameId: String, testMode: Boolean, callbacks: InitCallbacks) {
     UnityAds.initialize(
-      context,
+      currentActivity() ?: fallbackContext(),
       gameId,
       testMode,
       object : IUnityAdsInitializationListener {
-        override fun onInitializationComplete() = send(report("initializationComplete"))
+        override fun onInitializationComplete() = onMain { callbacks.onComplete() }
 
         override fun onInitializationFailed(error: UnityAds.UnityAdsInitializationError?, message: String?) =
-          send(report("initializationFailed", "error" to error?.name, "message" to message))
+          onMain { callbacks.onFailed(error?.name, message) }
       }
     )
   }
 
-  /**
-   * The app asks only to show a video, so the placement is loaded first and shown once it has
-   * an ad, on whichever activity is in front at that moment.
-   */
-  fun loadAndShow(placementId: String, currentActivity: () -> Activity?, send: (Report) -> Unit) {
-    val showListener = object : IUnityAdsShowListener {
-      override fun onUnityAdsShowFailure(id: String?, error: UnityAds.UnityAdsShowError?, message: String?) =
-        send(report("showFailed", "placementId" to id, "error" to error?.name, "message" to message))
-
-      override fun onUnityAdsShowStart(id: String?) = send(report("showStarted", "placementId" to id))
-
-      override fun onUnityAdsShowClick(id: String?) = send(report("showClicked", "placementId" to id))
-
-      override fun onUnityAdsShowComplete(id: String?, state: UnityAds.UnityAdsShowCompletionState?) =
-        send(report("showCompleted", "placementId" to id, "state" to state?.name))
-    }
-
+  override fun load(placementId: String, callbacks: LoadCallbacks) {
     UnityAds.load(
       placementId,
       object : IUnityAdsLoadListener {
-        override fun onUnityAdsAdLoaded(id: String?) {
-          send(report("loaded", "placementId" to id))
-          val activity = currentActivity()
-          if (activity == null) {
-            send(report("showFailed", "placementId" to id, "message" to "No activity to show the ad on"))
-            return
-          }
-          UnityAds.show(activity, id ?: placementId, showListener)
-        }
+        override fun onUnityAdsAdLoaded(id: String?) = onMain { callbacks.onLoaded(id) }
 
         override fun onUnityAdsFailedToLoad(id: String?, error: UnityAds.UnityAdsLoadError?, message: String?) =
-          send(report("loadFailed", "placementId" to id, "error" to error?.name, "message" to message))
+          onMain { callbacks.onFailedToLoad(id, error?.name, message) }
       }
     )
   }
 
-  /** A banner view of its own for one slot, already asked to load. */
-  fun createBanner(activity: Activity, placementId: String, width: Int, height: Int, send: (Report) -> Unit): View {
-    val banner = BannerView(activity, placementId, UnityBannerSize(width, height))
-    banner.listener = object : BannerView.IListener {
-      override fun onBannerLoaded(view: BannerView?) = send(report("loaded", "placementId" to view?.placementId))
+  override fun show(placementId: String, callbacks: ShowCallbacks): Boolean {
+    val activity = currentActivity() ?: return false
+    UnityAds.show(
+      activity,
+      placementId,
+      object : IUnityAdsShowListener {
+        override fun onUnityAdsShowFailure(id: String?, error: UnityAds.UnityAdsShowError?, message: String?) =
+          onMain { callbacks.onFailure(id, error?.name, message) }
 
-      override fun onBannerShown(view: BannerView?) = send(report("shown", "placementId" to view?.placementId))
+        override fun onUnityAdsShowStart(id: String?) = onMain { callbacks.onStart(id) }
 
-      override fun onBannerClick(view: BannerView?) = send(report("clicked", "placementId" to view?.placementId))
+        override fun onUnityAdsShowClick(id: String?) = onMain { callbacks.onClick(id) }
 
-      override fun onBannerFailedToLoad(view: BannerView?, info: BannerErrorInfo?) =
-        send(
-          report(
-            "failedToLoad",
-            "placementId" to view?.placementId,
-            "errorCode" to info?.errorCode?.name,
-            "errorMessage" to info?.errorMessage
-          )
-        )
-
-      override fun onBannerLeftApplication(view: BannerView?) =
-        send(report("leftApplication", "placementId" to view?.placementId))
-    }
-    banner.load()
-    return banner
+        override fun onUnityAdsShowComplete(id: String?, state: UnityAds.UnityAdsShowCompletionState?) =
+          onMain { callbacks.onComplete(id, state?.name) }
+      }
+    )
+    return true
   }
 
-  fun destroyBanner(banner: View) {
-    val bannerView = banner as? BannerView ?: return
-    // No reports from a banner that is going away.
-    bannerView.listener = null
-    bannerView.destroy()
+  override fun createBanner(placementId: String, width: Int, height: Int): BannerView? {
+    val activity = currentActivity() ?: return null
+    return BannerView(activity, placementId, UnityBannerSize(width, height))
+  }
+
+  // A banner view lives in the activity it was made for.
+  override fun canReuse(banner: BannerView, width: Int, height: Int): Boolean {
+    val size = banner.size
+    return banner.context === currentActivity() && size.width == width && size.height == height
+  }
+
+  override fun loadBanner(banner: BannerView, callbacks: BannerCallbacks) {
+    banner.listener =
+      object : BannerView.IListener {
+        override fun onBannerLoaded(view: BannerView?) = onMain { callbacks.onLoaded(view?.placementId) }
+
+        override fun onBannerShown(view: BannerView?) = onMain { callbacks.onShown(view?.placementId) }
+
+        override fun onBannerClick(view: BannerView?) = onMain { callbacks.onClick(view?.placementId) }
+
+        override fun onBannerFailedToLoad(view: BannerView?, info: BannerErrorInfo?) =
+          onMain { callbacks.onFailedToLoad(view?.placementId, info?.errorCode?.name, info?.errorMessage) }
+
+        override fun onBannerLeftApplication(view: BannerView?) = onMain { callbacks.onLeftApplication(view?.placementId) }
+      }
+    banner.load()
+  }
+
+  override fun silence(banner: BannerView) {
+    banner.listener = null
+  }
+
+  override fun destroyBanner(banner: BannerView) {
+    banner.listener = null
+    banner.destroy()
   }
 }

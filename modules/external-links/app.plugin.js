@@ -1,4 +1,4 @@
-// Config plugin of the Unity Ads module: the manifest entries its Kotlin side relies on.
+// Config plugin of the external-links module: the manifest entry its can-open check relies on.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const VIEW = 'android.intent.action.VIEW';
@@ -36,12 +36,12 @@ function addHttpsViewQuery(manifest) {
   return manifest;
 }
 
-function withUnityAds(config) {
+function withExternalLinks(config) {
   return withAndroidManifest(config, (modConfig) => {
     modConfig.modResults = addHttpsViewQuery(modConfig.modResults);
     return modConfig;
   });
 }
 
-module.exports = withUnityAds;
+module.exports = withExternalLinks;
 module.exports.addHttpsViewQuery = addHttpsViewQuery;

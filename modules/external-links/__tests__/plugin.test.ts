@@ -1,6 +1,6 @@
-import withUnityAds from '../app.plugin';
+import withExternalLinks from '../app.plugin';
 
-const { addHttpsViewQuery } = withUnityAds;
+const { addHttpsViewQuery } = withExternalLinks;
 
 type Entry = { $: Record<string, string> };
 type Intent = { action?: Entry[]; category?: Entry[]; data?: Entry[] };

@@ -1,0 +1,124 @@
+package com.gravelwick.unityads.core
+
+/**
+ * The module's own rules around the SDK, for one process: ads off on test-lab devices, one
+ * video at a time and never from the background, and banners shared out to the slots.
+ * Every call and callback runs on the main thread.
+ *
+ * [isTestLabDevice] is asked once, at the first ad call.
+ */
+class AdsCore<B : Any>(val sdk: AdSdk<B>, isTestLabDevice: () -> Boolean) {
+  val adsOff: Boolean by lazy(isTestLabDevice)
+
+  val banners = BannerPool(sdk)
+
+  private var inForeground = false
+
+  /** The video being loaded or shown; a new request waits for nothing and is refused. */
+  private var video: Any? = null
+
+  fun enteredForeground() {
+    inForeground = true
+  }
+
+  fun enteredBackground() {
+    inForeground = false
+  }
+
+  /** True when the SDK took the call; its outcome arrives through [send]. */
+  fun initialize(gameId: String, testMode: Boolean, send: (Report) -> Unit): Boolean {
+    if (adsOff) {
+      send(report(Refusals.ADS_OFF_EVENT, "message" to Refusals.ADS_OFF))
+      return false
+    }
+    sdk.initialize(
+      gameId,
+      testMode,
+      object : InitCallbacks {
+        override fun onComplete() = send(report("initializationComplete"))
+
+        override fun onFailed(error: String?, message: String?) =
+          send(report("initializationFailed", "error" to error, "message" to message))
+      }
+    )
+    return true
+  }
+
+  /**
+   * Loads the placement and shows it once it has an ad. True when the load was started; a refused
+   * request sends its one error report through its own [send] and leaves the running video alone.
+   */
+  fun showVideo(placementId: String, send: (Report) -> Unit): Boolean {
+    if (adsOff) {
+      send(report(Refusals.ADS_OFF_EVENT, "placementId" to placementId, "message" to Refusals.ADS_OFF))
+      return false
+    }
+    if (video != null) {
+      send(report("showFailed", "placementId" to placementId, "message" to Refusals.VIDEO_BUSY))
+      return false
+    }
+    val request = Any()
+    video = request
+    val finish = { if (video === request) video = null }
+    try {
+      sdk.load(placementId, VideoLoad(placementId, request, send, finish))
+    } catch (e: Throwable) {
+      finish()
+      throw e
+    }
+    return true
+  }
+
+  private inner class VideoLoad(
+    private val placementId: String,
+    private val request: Any,
+    private val send: (Report) -> Unit,
+    private val finish: () -> Unit
+  ) : LoadCallbacks {
+    override fun onLoaded(placementId: String?) {
+      send(report("loaded", "placementId" to placementId))
+      // A second callback for a request that has ended shows nothing.
+      if (video !== request) return
+      val id = placementId ?: this.placementId
+      if (!inForeground) {
+        // Android does not let a background app start an activity.
+        failed(id, Refusals.IN_BACKGROUND)
+        return
+      }
+      val shown =
+        try {
+          sdk.show(id, VideoShow(send, finish))
+        } catch (e: RuntimeException) {
+          failed(id, e.message ?: e.toString())
+          return
+        }
+      if (!shown) failed(id, Refusals.NO_ACTIVITY_FOR_VIDEO)
+    }
+
+    override fun onFailedToLoad(placementId: String?, error: String?, message: String?) {
+      send(report("loadFailed", "placementId" to placementId, "error" to error, "message" to message))
+      finish()
+    }
+
+    private fun failed(placementId: String, message: String) {
+      send(report("showFailed", "placementId" to placementId, "message" to message))
+      finish()
+    }
+  }
+
+  private class VideoShow(private val send: (Report) -> Unit, private val finish: () -> Unit) : ShowCallbacks {
+    override fun onFailure(placementId: String?, error: String?, message: String?) {
+      send(report("showFailed", "placementId" to placementId, "error" to error, "message" to message))
+      finish()
+    }
+
+    override fun onStart(placementId: String?) = send(report("showStarted", "placementId" to placementId))
+
+    override fun onClick(placementId: String?) = send(report("showClicked", "placementId" to placementId))
+
+    override fun onComplete(placementId: String?, state: String?) {
+      send(report("showCompleted", "placementId" to placementId, "state" to state))
+      finish()
+    }
+  }
+}

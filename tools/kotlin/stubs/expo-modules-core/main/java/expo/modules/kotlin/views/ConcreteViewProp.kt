@@ -1,0 +1,7 @@
+package expo.modules.kotlin.views
+
+import android.view.View
+
+open class ConcreteViewProp<ViewType : View, PropType> : AnyViewProp()
+
+class ConcreteViewPropWithDefault<ViewType : View, PropType> : ConcreteViewProp<ViewType, PropType>()
