@@ -1,0 +1,10 @@
+package android.provider;
+
+import android.content.ContentResolver;
+
+public final class Settings {
+  public static final class System {
+    /** The setting's value, or null when it is not set. */
+    public static String getString(ContentResolver resolver, String name) { throw new RuntimeException("Stub!"); }
+  }
+}
