@@ -6,25 +6,17 @@ const config = getDefaultConfig(__dirname);
 
 // Imports that resolve to one of our own modules instead of the package's. Paper looks for the
 // community icon set under each of these names (and Expo aliases the last onto the second).
-const communityIcons = path.join(__dirname, 'src/utility/communityIcons.tsx');
+const communityIcons = path.join(__dirname, 'src/theme/communityIcons.tsx');
 const replaced = new Map([
   ['@react-native-vector-icons/material-design-icons', communityIcons],
   ['@expo/vector-icons/MaterialCommunityIcons', communityIcons],
   ['react-native-vector-icons/MaterialCommunityIcons', communityIcons],
 ]);
 
-// On the web, the app's own imports of Paper go through a copy of its index that tree shaking can
-// trim (see that file). Paper's files keep importing each other as they are.
-const paperForWeb = path.join(__dirname, 'src/utility/paper.web.js');
-const appSources = path.join(__dirname, 'src') + path.sep;
-
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const filePath = replaced.get(moduleName);
   if (filePath) return { type: 'sourceFile', filePath };
-  if (moduleName === 'react-native-paper' && platform === 'web' && context.originModulePath.startsWith(appSources)) {
-    return { type: 'sourceFile', filePath: paperForWeb };
-  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

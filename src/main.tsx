@@ -1,18 +1,12 @@
-import {
-  createNavigationContainerRef,
-  DefaultTheme as NavigationDefaultTheme,
-  NavigationContainer,
-  type ParamListBase,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useState, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RouteFactoryProvider, type PageRoute, type RouteFactory } from './navigation';
+import type { PageRoute, RouteFactory } from './navigation/router';
+import { route, routeWithArgs, type RouteEntry, type RouteName } from './navigation/routes';
+import { registerFonts } from './platform/fonts';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouritePage } from './screens/FavouriteScreen';
 import { GuideScreen } from './screens/GuideScreen';
@@ -20,9 +14,7 @@ import { HomeScreen } from './screens/HomeScreen';
 import { RateUsScreen } from './screens/RateUsScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-import { registerFonts } from './utility/fonts';
-import { PaperIcon } from './utility/icons';
-import { primaryColor } from './utility/styles';
+import { AppProviders } from './testing/AppProviders';
 
 /** The entry point: runs the app with CatalogApp as its root page. */
 export function main(): void {
@@ -30,27 +22,10 @@ export function main(): void {
   registerRootComponent(CatalogApp);
 }
 
-// The light theme derived from the one teal swatch; there is no dark theme.
-export const theme: MD2Theme = {
-  ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: primaryColor, accent: primaryColor },
-};
-
-const navigationTheme: NavigationTheme = {
-  ...NavigationDefaultTheme,
-  colors: {
-    ...NavigationDefaultTheme.colors,
-    primary: primaryColor,
-    background: theme.colors.background,
-  },
-};
-
-const paperSettings = { icon: PaperIcon, rippleEffectEnabled: true };
-
-/** A page of the route table and, where it takes any, how it reads its argument map. */
-interface RouteEntry {
-  page: ComponentType<object>;
-  props?: (args: unknown) => object | null;
+/** The argument map of the details route. */
+export interface DetailsArgs {
+  /** The entry's catalogue position. */
+  Index: number;
 }
 
 /** The details page's props from the argument map {"Index": position}, or null when invalid. */
@@ -62,19 +37,24 @@ export function _DetailsScreen(dataMap: unknown): { itemIndex: number } | null {
 }
 
 /** The route table: the only names by which a page can be opened, matched exactly. */
-const routeTable = new Map<string, RouteEntry>([
-  ['HomeScreen', { page: HomeScreen }],
-  ['Favourite', { page: FavouritePage }],
-  ['DetailsScreen', { page: DetailsScreen as ComponentType<object>, props: _DetailsScreen }],
-  ['RateUS', { page: RateUsScreen }],
-  ['Guide', { page: GuideScreen }],
-  ['Settings', { page: SettingsScreen }],
-]);
+const routeTable = {
+  HomeScreen: route(HomeScreen),
+  Favourite: route(FavouritePage),
+  DetailsScreen: routeWithArgs<DetailsArgs>(DetailsScreen, _DetailsScreen),
+  RateUS: route(RateUsScreen),
+  Guide: route(GuideScreen),
+  Settings: route(SettingsScreen),
+};
 
-export const routeNames: readonly string[] = [...routeTable.keys()];
+export type RouteTable = typeof routeTable;
+
+// Looked up as a map, so that only the table's own names match (not "constructor" and the like).
+const routes = new Map<string, RouteEntry>(Object.entries(routeTable));
+
+export const routeNames = [...routes.keys()] as readonly RouteName[];
 
 export const routeFactory: RouteFactory = (name, args): PageRoute | null => {
-  const entry = typeof name === 'string' ? routeTable.get(name) : undefined;
+  const entry = typeof name === 'string' ? routes.get(name) : undefined;
   if (!entry) {
     console.error(`Could not find a generator for route "${String(name)}"`);
     return null;
@@ -105,10 +85,22 @@ function routeScreen(Page: ComponentType<object>) {
   };
 }
 
-export const routeScreens = [...routeTable].map(([name, entry]) => ({ name, component: routeScreen(entry.page) }));
+export const routeScreens = [...routes].map(([name, entry]) => ({ name, component: routeScreen(entry.page) }));
 
 // The welcome page's screen name; it is deliberately absent from the route table.
-const welcomeRoute = 'Welcome';
+const welcomeRoute = { name: 'Welcome', component: WelcomeScreen };
+
+/** The one stack: `first` as its first page, and a screen for every route of the table. */
+export function RouteStack({ first = welcomeRoute }: { first?: { name: string; component: ComponentType } }) {
+  return (
+    <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={first.name} component={first.component} />
+      {routeScreens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
 
 /** Takes input focus away as soon as a touch could start a drag; never claims the touch. */
 function dropFocus(): boolean {
@@ -122,20 +114,9 @@ export function CatalogApp() {
   const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
   return (
     <View style={styles.root} onStartShouldSetResponderCapture={dropFocus}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <RouteFactoryProvider value={routeFactory}>
-            <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ enabled: false }}>
-              <Stack.Navigator initialRouteName={welcomeRoute} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={welcomeRoute} component={WelcomeScreen} />
-                {routeScreens.map(({ name, component }) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </RouteFactoryProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
+      <AppProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
+        <RouteStack />
+      </AppProviders>
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { openHome, settle, tapCard } from '../testing/appDriver';
+import { press, settle, tapCard } from '../testing/appDriver';
 import { withFakeServices } from '../testing/fakeServices';
+import { openHome } from '../testing/render';
 
 withFakeServices();
 let exitApp: jest.SpyInstance;
@@ -15,13 +16,6 @@ async function pressBack() {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
-  await settle();
-  act(() => jest.runOnlyPendingTimers());
-  await settle();
-}
-
-async function press(name: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
   await settle();
   act(() => jest.runOnlyPendingTimers());
   await settle();

@@ -12,6 +12,7 @@ describe('_DetailsScreen', () => {
     ['null', null],
     ['no Index', {}],
     ['a fraction', { Index: 3.5 }],
+    ['a fraction inside the range', { Index: 1.5 }],
     ['a numeric string', { Index: '1' }],
     ['a negative position', { Index: -1 }],
     ['a position past the end', { Index: 4 }],

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,16 +10,17 @@ import {
 import { Button, Card, Dialog } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { toggleFavourite, useCatalogue } from '../catalogue';
-import { pictures } from '../content/pictures';
+import { pictures } from '../catalogue/pictures';
+import { useCatalogue } from '../catalogue/store';
+import { BackArrow } from '../components/BackArrow';
+import { HeartToggle } from '../components/HeartToggle';
+import { WideActionButton } from '../components/WideActionButton';
+import { useFirstShowing } from '../navigation/useFirstShowing';
+import { pictureSize } from '../platform/pictureSize';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
-import { openExternalLink, startOnPress, storeListingUrl } from '../services/links';
-import { BackArrow } from '../utility/BackArrow';
-import { MaterialIcons } from '../utility/icons';
-import { pictureSize } from '../utility/pictureSize';
-import { heartColor, kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
-import { useFirstShowing } from '../utility/useFirstShowing';
-import { WideActionButton } from '../utility/WideActionButton';
+import { openExternalLink, startOnPress } from '../services/links/actions';
+import { storeListingUrl } from '../services/links/urls';
+import { kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
 
 const pictureHeight = 280;
 
@@ -64,19 +64,7 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
                 <Text role="heading" style={[kTitleStyleDetails, styles.title]}>
                   {item.title}
                 </Text>
-                <Pressable
-                  role="checkbox"
-                  aria-label="Favourite"
-                  aria-checked={item.isFav}
-                  onPress={() => toggleFavourite(itemIndex)}
-                >
-                  <MaterialIcons
-                    testID="heart-icon"
-                    name={item.isFav ? 'favorite' : 'favorite-border'}
-                    size={30}
-                    color={heartColor}
-                  />
-                </Pressable>
+                <HeartToggle position={itemIndex} isFav={item.isFav} size={30} />
               </View>
               <Text style={[kSubheadding, styles.heading]}>Decription</Text>
               <Description text={item.desc} />

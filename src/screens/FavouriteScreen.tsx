@@ -1,10 +1,10 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCatalogue } from '../catalogue';
-import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { useFirstShowing } from '../utility/useFirstShowing';
-import { ItemCard } from './ItemCard';
+import { useCatalogue } from '../catalogue/store';
+import { CardList } from '../components/CardList';
+import { useFirstShowing } from '../navigation/useFirstShowing';
+import { adStartUp } from '../services/ads/ads';
 
 /** The "Favourites" tab: the cards of the marked entries in catalogue order; a banner below. */
 export function FavouriteScreen() {
@@ -12,19 +12,7 @@ export function FavouriteScreen() {
   const { items, version } = useCatalogue();
   // Taken afresh at every redraw; rows are keyed by position, so a card that moves up stays itself.
   const marked = items.flatMap((item, position) => (item.isFav ? [position] : []));
-
-  return (
-    <View style={styles.page}>
-      <FlatList
-        style={styles.list}
-        data={marked}
-        extraData={version}
-        keyExtractor={String}
-        renderItem={({ item: position }) => <ItemCard position={position} />}
-      />
-      <BannerSlot />
-    </View>
-  );
+  return <CardList rows={marked} version={version} />;
 }
 
 /** The favourites list as a page of its own, kept clear of the status and navigation bars. */
@@ -38,5 +26,4 @@ export function FavouritePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { flex: 1 },
 });

@@ -3,14 +3,14 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type L
 import { Surface } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TitleBar } from '../components/AppBar';
+import { WideActionButton } from '../components/WideActionButton';
 import { guideEntries } from '../content/guide';
-import { useRouter } from '../navigation';
+import { useRouter } from '../navigation/router';
+import { useFirstShowing } from '../navigation/useFirstShowing';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { MaterialIcons } from '../utility/icons';
+import { MaterialIcons } from '../theme/icons';
 import { blackColor } from '../utility/styles';
-import { TitleBar } from '../utility/TitleBar';
-import { useFirstShowing } from '../utility/useFirstShowing';
-import { WideActionButton } from '../utility/WideActionButton';
 
 /** One guide entry; only `isExpanded` ever changes. */
 interface Item {

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { itemDataList, type ItemData } from '../catalogue';
-import { useRouter } from '../navigation';
-import { BackArrow } from '../utility/BackArrow';
-import { MaterialIcons, type IconName } from '../utility/icons';
-import { primaryColor } from '../utility/styles';
+import { itemDataList, type ItemData } from '../catalogue/store';
+import { AppBar } from '../components/AppBar';
+import { BackArrow } from '../components/BackArrow';
+import { useRouter } from '../navigation/router';
+import { primaryColor } from '../theme/colors';
+import { MaterialIcons, type IconName } from '../theme/icons';
 import { AdditionsScreen } from './AdditionsScreen';
 import { FavouriteScreen } from './FavouriteScreen';
 
@@ -31,30 +32,22 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <Surface style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.toolbar}>
-          {/* Centred across the whole bar, whatever stands at its ends. */}
-          <View style={styles.titleBox} pointerEvents="none">
-            <Text style={styles.title} numberOfLines={1}>
-              MODs
-            </Text>
+      <AppBar title="MODs">
+        {hasPageBelow ? (
+          <View style={styles.leading}>
+            <BackArrow />
           </View>
-          {hasPageBelow ? (
-            <View style={styles.leading}>
-              <BackArrow />
-            </View>
-          ) : null}
-          <View style={styles.spacer} />
-          <Pressable role="button" aria-label="Guide" onPress={() => router.push('Guide')}>
-            <MaterialIcons name="info" size={26} color="#FFFFFF" />
-          </Pressable>
-          <View style={styles.actionGap} />
-          <Pressable role="button" aria-label="Settings" onPress={() => router.push('Settings')}>
-            <MaterialIcons name="settings" size={24} color="#FFFFFF" />
-          </Pressable>
-          <View style={styles.actionGap} />
-        </View>
-      </Surface>
+        ) : null}
+        <View style={styles.spacer} />
+        <Pressable role="button" aria-label="Guide" onPress={() => router.push('Guide')}>
+          <MaterialIcons name="info" size={26} color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.actionGap} />
+        <Pressable role="button" aria-label="Settings" onPress={() => router.push('Settings')}>
+          <MaterialIcons name="settings" size={24} color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.actionGap} />
+      </AppBar>
 
       {/* A new body for every tab switch: its first showing runs again and its list starts at the top. */}
       <View style={styles.body}>
@@ -102,10 +95,6 @@ const ripple = { color: 'rgba(0, 150, 136, 0.2)', borderless: true };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
-  appBar: { backgroundColor: primaryColor, elevation: 4, zIndex: 1 },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', letterSpacing: 0.15 },
   // The standard leading slot: the arrow centred in a square as high as the bar.
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TitleBar } from '../components/AppBar';
+import { WideActionButton } from '../components/WideActionButton';
+import { useFirstShowing } from '../navigation/useFirstShowing';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { openExternalLink, privacyPolicyUrl, shareApp, startOnPress, storeListingUrl } from '../services/links';
-import { TitleBar } from '../utility/TitleBar';
-import { useFirstShowing } from '../utility/useFirstShowing';
-import { WideActionButton } from '../utility/WideActionButton';
+import { openExternalLink, shareApp, startOnPress } from '../services/links/actions';
+import { privacyPolicyUrl, storeListingUrl } from '../services/links/urls';
 
 // Each press starts its own run and waits for none; a failure shows nothing.
 const rateUs = startOnPress(() => openExternalLink(storeListingUrl));

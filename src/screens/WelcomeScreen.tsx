@@ -3,13 +3,13 @@ import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-na
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pictures } from '../content/pictures';
-import { useRouter } from '../navigation';
+import { pictures } from '../catalogue/pictures';
+import { useRouter } from '../navigation/router';
+import { useFirstShowing } from '../navigation/useFirstShowing';
+import { dismissStartupShell } from '../platform/startupShell';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
+import { pinkColor } from '../theme/colors';
 import { ScreenUtil } from '../utility/screenUtil';
-import { dismissStartupShell } from '../utility/startupShell';
-import { pinkColor } from '../utility/styles';
-import { useFirstShowing } from '../utility/useFirstShowing';
 
 /** The first page: the background picture, a banner and the product button. */
 export function WelcomeScreen() {

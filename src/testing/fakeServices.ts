@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
 import { setAdBinding } from '../services/ads/binding';
-import { createFakeAdBinding, type FakeAdBinding } from '../services/ads/fakeBinding';
-import { setShareSheet, setUrlService } from '../services/platform/bindings';
+import { setShareSheet, setUrlService } from '../services/links/bindings';
+import { clearMarks } from './appDriver';
+import { createFakeAdBinding, type FakeAdBinding } from './fakeAdBinding';
 import {
   createFakeShareSheet,
   createFakeUrlService,
   type FakeShareSheet,
   type FakeUrlService,
-} from '../services/platform/fakes';
-import { clearMarks } from './appDriver';
+} from './fakeLinks';
 
 export interface Fakes {
   ads: FakeAdBinding;

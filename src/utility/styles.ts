@@ -1,12 +1,5 @@
 import type { TextStyle } from 'react-native';
 
-/** Material teal 500, the app's one primary swatch. */
-export const primaryColor = '#009688';
-/** Material pink 500. */
-export const pinkColor = '#E91E63';
-/** Material red 500, the colour of every heart. */
-export const heartColor = '#F44336';
-
 export const grayColor = '#A0ACBD';
 export const blackColor = '#323E4F';
 

@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { itemDataList, toggleFavourite } from '../../catalogue';
-import { storeListingUrl } from '../../services/links';
-import { MaterialIcons } from '../../utility/icons';
-import { openHome, settle, tapCard } from '../../testing/appDriver';
+import { itemDataList, toggleFavourite } from '../../catalogue/store';
+import { storeListingUrl } from '../../services/links/urls';
+import { press, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
+import { openHome } from '../../testing/render';
+import { MaterialIcons } from '../../theme/icons';
 
 const fakes = withFakeServices();
 
 const heart = () => screen.getByRole('checkbox', { name: 'Favourite' });
 const dialogText = 'The Map has been installed. Do you want to rate us?';
 const dialog = () => screen.queryByText(dialogText);
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 
 async function openDetails(position: number) {
   await openHome();

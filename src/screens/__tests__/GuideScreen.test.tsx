@@ -1,8 +1,9 @@
-import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { guideEntries } from '../../content/guide';
-import { openHome, settle } from '../../testing/appDriver';
+import { press, shownInOrder } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
+import { openHome } from '../../testing/render';
 
 const questions = guideEntries.map(([title]) => title);
 const answers = guideEntries.map(([, desc]) => desc);
@@ -12,34 +13,14 @@ const fakes = withFakeServices();
 const header = (n: number) => screen.getByRole('button', { name: questions[n] });
 const expanded = () => questions.map((_q, n) => header(n).props.accessibilityState?.expanded);
 const afterAnimation = () => act(() => jest.advanceTimersByTime(500));
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 
 async function openGuide() {
   await openHome();
   await press('Guide');
 }
 
-type Node = typeof screen.root;
-
 /** The shown page's landmarks from top to bottom: panel headers, "F.A.Q" and the banner slot. */
-function landmarks(): string[] {
-  const found: string[] = [];
-  const walk = (node: Node) => {
-    // The covered home page stays mounted, hidden.
-    if (isHiddenFromAccessibility(node)) return;
-    if (typeof node.type === 'string') {
-      if (node.props.testID === 'banner-slot') found.push('banner');
-      const name = node.props.accessibilityLabel ?? node.props['aria-label'];
-      if ([...questions, 'F.A.Q'].includes(name) && node.props.accessible !== false) found.push(name);
-    }
-    node.children.forEach((child: Node | string) => typeof child !== 'string' && walk(child));
-  };
-  walk(screen.root);
-  return [...new Set(found)];
-}
+const landmarks = () => shownInOrder([...questions, 'F.A.Q']);
 
 describe('the guide content', () => {
   it.each([

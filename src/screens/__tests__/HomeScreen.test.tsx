@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { itemDataList } from '../../catalogue';
-import { CatalogApp } from '../../main';
+import { itemDataList } from '../../catalogue/store';
+import { mark } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
+import { openHome, renderPage } from '../../testing/render';
 import { HomeScreen } from '../HomeScreen';
-import { mark, renderPage } from './harness';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const cardCount = () => screen.queryAllByRole('checkbox', { name: 'Favourite' }).length;
@@ -12,9 +12,7 @@ const cardCount = () => screen.queryAllByRole('checkbox', { name: 'Favourite' })
 const fakes = withFakeServices();
 
 it('the welcome page leads to the home page: Additions selected, its cards, no back arrow', async () => {
-  render(<CatalogApp />);
-  fireEvent.press(await screen.findByRole('button', { name: 'Gravelwick' }));
-  await act(async () => {});
+  await openHome();
   expect(screen.queryByRole('button', { name: 'Gravelwick' })).toBeNull();
   expect(screen.getByText('MODs')).toBeTruthy();
   expect(tab('Additions')).toBeSelected();

@@ -1,18 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { routeFactory, routeNames } from '../../main';
-import { privacyPolicyUrl, shareText, storeListingUrl } from '../../services/links';
-import { openHome, settle } from '../../testing/appDriver';
+import { privacyPolicyUrl, shareText, storeListingUrl } from '../../services/links/urls';
+import { press, settle } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
-import { RateUsScreen } from '../RateUsScreen';
+import { openHome } from '../../testing/render';
 
 const fakes = withFakeServices();
 
 const labels = ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy'];
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 
 async function openSettings() {
   await openHome();
@@ -71,24 +66,5 @@ describe('SettingsScreen', () => {
     await press('Back');
     expect(screen.getByRole('button', { name: 'Guide' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: labels[0] })).toBeNull();
-  });
-});
-
-describe('RateUsScreen', () => {
-  it('is one empty container: no text, no controls, no banner, no ad start-up', () => {
-    render(<RateUsScreen />);
-    const tree = screen.toJSON();
-    expect(tree).toMatchObject({ type: 'View', children: null });
-    expect(fakes.ads.initializeCalls).toEqual([]);
-  });
-});
-
-describe('the route table', () => {
-  it('holds all six names in order, and the factory accepts each', () => {
-    expect(routeNames).toEqual(['HomeScreen', 'Favourite', 'DetailsScreen', 'RateUS', 'Guide', 'Settings']);
-    routeNames.forEach((name) =>
-      expect(routeFactory(name, name === 'DetailsScreen' ? { Index: 2 } : undefined)).not.toBeNull(),
-    );
-    expect(routeFactory('DetailsScreen', { Index: 2 })).toEqual({ name: 'DetailsScreen', params: { itemIndex: 2 } });
   });
 });

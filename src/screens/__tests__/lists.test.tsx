@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { itemDataList } from '../../catalogue';
+import { itemDataList } from '../../catalogue/store';
+import { mark, shownInOrder } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
+import { renderPage } from '../../testing/render';
 import { AdditionsScreen } from '../AdditionsScreen';
 import { FavouriteScreen } from '../FavouriteScreen';
-import { mark, renderPage } from './harness';
 
 const titles = itemDataList().map((item) => item.title);
 const marks = () => itemDataList().map((item) => item.isFav);
@@ -14,19 +15,7 @@ const card = (position: number) => screen.getByRole('button', { name: titles[pos
 type Node = typeof screen.root;
 
 /** What the page shows from top to bottom: "banner" for a banner slot, else a card's title. */
-function rows(): string[] {
-  const found: string[] = [];
-  const walk = (node: Node) => {
-    if (typeof node.type === 'string') {
-      if (node.props.testID === 'banner-slot') found.push('banner');
-      const name = node.props.accessibilityLabel;
-      if (node.props.role === 'button' && titles.includes(name)) found.push(name);
-    }
-    node.children.forEach((child: Node | string) => typeof child !== 'string' && walk(child));
-  };
-  walk(screen.root);
-  return found;
-}
+const rows = () => shownInOrder(titles);
 
 const fakes = withFakeServices();
 

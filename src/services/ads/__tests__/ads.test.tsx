@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { createFakeAdBinding, type FakeAdBinding } from '../../../testing/fakeAdBinding';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../ads';
 import { setAdBinding } from '../binding';
-import { createFakeAdBinding, type FakeAdBinding } from '../fakeBinding';
 import { noSdkBinding } from '../noSdkBinding';
 import { bannerAdStates, unityAdStates } from '../types';
 

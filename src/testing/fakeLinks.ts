@@ -1,4 +1,4 @@
-import type { OpenOptions, ShareSheet, UrlService } from './types';
+import type { OpenOptions, ShareSheet, UrlService } from '../services/links/types';
 
 /** What the fake URL service does next: answer, or fail with a platform error. */
 export type Scripted<T> = T | Error;

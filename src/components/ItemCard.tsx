@@ -1,11 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { toggleFavourite, useCatalogue } from '../catalogue';
-import { pictures } from '../content/pictures';
-import { useRouter } from '../navigation';
-import { MaterialIcons } from '../utility/icons';
-import { heartColor } from '../utility/styles';
+import { pictures } from '../catalogue/pictures';
+import { useCatalogue } from '../catalogue/store';
+import { useRouter } from '../navigation/router';
+import { HeartToggle } from './HeartToggle';
 
 const pictureHeight = 240;
 // The pictures are 3:2. Like an image given only a height, the picture keeps that width until
@@ -47,15 +46,7 @@ export function ItemCard({ position }: { position: number }) {
           </View>
         </Pressable>
         {/* A sibling of the card's button, not a child, so screen readers reach both. */}
-        <Pressable
-          role="checkbox"
-          aria-label="Favourite"
-          aria-checked={item.isFav}
-          onPress={() => toggleFavourite(position)}
-          style={styles.heart}
-        >
-          <MaterialIcons name={item.isFav ? 'favorite' : 'favorite-border'} size={heartSize} color={heartColor} />
-        </Pressable>
+        <HeartToggle position={position} isFav={item.isFav} size={heartSize} style={styles.heart} />
       </Card>
     </View>
   );

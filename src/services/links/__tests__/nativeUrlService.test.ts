@@ -1,7 +1,8 @@
-import { linkRequestHeaders, openExternalLink, storeListingUrl } from '../../links';
+import { createFakeUrlService, type FakeUrlService } from '../../../testing/fakeLinks';
+import { openExternalLink } from '../actions';
 import { setUrlService } from '../bindings';
-import { createFakeUrlService, type FakeUrlService } from '../fakes';
 import { createNativeUrlService } from '../nativeUrlService';
+import { linkRequestHeaders, storeListingUrl } from '../urls';
 
 const options = { headers: linkRequestHeaders, inAppBrowserSheet: false, inAppWebView: false } as const;
 

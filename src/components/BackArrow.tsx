@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { useRouter } from '../navigation';
-import { MaterialIcons } from './icons';
+import { useRouter } from '../navigation/router';
+import { MaterialIcons } from '../theme/icons';
 
 /**
  * The app bar's back arrow: pops the top page. The icon itself is the tap target, so there is

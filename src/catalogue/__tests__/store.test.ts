@@ -1,4 +1,4 @@
-import { itemDataList, toggleFavourite } from '../catalogue';
+import { itemDataList, toggleFavourite } from '../store';
 
 const marks = () => itemDataList().map((item) => item.isFav);
 

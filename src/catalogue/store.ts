@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { catalogueEntries } from './content/catalogue';
+import { catalogueEntries } from '../content/catalogue';
 
 /** One catalogue entry. Only `isFav` ever changes, and only through toggleFavourite. */
 export interface ItemData {

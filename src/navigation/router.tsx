@@ -2,6 +2,8 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useContext, useMemo } from 'react';
 
+import type { RouteName, RouteRequest } from './routes';
+
 /** A page the route factory agreed to make: the navigator's screen name and its props. */
 export interface PageRoute {
   name: string;
@@ -18,11 +20,12 @@ const RouteFactoryContext = createContext<RouteFactory>((name) => {
 
 export const RouteFactoryProvider = RouteFactoryContext.Provider;
 
+/** Navigation by the route table's names, with the argument map where the route takes one. */
 export interface Router {
   /** Puts a new page for `name` on top of the stack. */
-  push(name: string, args?: Record<string, unknown>): void;
+  push<N extends RouteName>(name: N, ...args: RouteRequest<N>): void;
   /** Replaces the current page with a new page for `name`. */
-  replace(name: string, args?: Record<string, unknown>): void;
+  replace<N extends RouteName>(name: N, ...args: RouteRequest<N>): void;
   /** Pops the top page. */
   pop(): void;
 }
@@ -33,11 +36,11 @@ export function useRouter(): Router {
   const factory = useContext(RouteFactoryContext);
   return useMemo(
     () => ({
-      push(name, args) {
+      push(name, ...[args]) {
         const route = factory(name, args);
         if (route) navigation.push(route.name, route.params);
       },
-      replace(name, args) {
+      replace(name, ...[args]) {
         const route = factory(name, args);
         if (route) navigation.replace(route.name, route.params);
       },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { primaryColor } from './styles';
+import { primaryColor } from '../theme/colors';
 
 /** The full-width, 50-high raised teal button used on the details, guide and settings pages. */
 export function WideActionButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { AdBinding, AdListener, BannerAdState, BannerViewProps, UnityAdState } from './types';
+import type { AdBinding, AdListener, BannerAdState, BannerViewProps, UnityAdState } from '../services/ads/types';
 
 export interface FakeBanner extends Omit<BannerViewProps, 'listener'> {
   listener: AdListener<BannerAdState>;

@@ -1,16 +1,7 @@
-import {
-  applicationId,
-  openExternalLink,
-  privacyPolicyUrl,
-  shareApp,
-  shareLinkUrl,
-  shareText,
-  startOnPress,
-  storeListingUrl,
-  storeWebHost,
-} from '../links';
-import { setShareSheet, setUrlService } from '../platform/bindings';
-import { createFakeShareSheet, createFakeUrlService, type FakeShareSheet, type FakeUrlService } from '../platform/fakes';
+import { createFakeShareSheet, createFakeUrlService, type FakeShareSheet, type FakeUrlService } from '../../../testing/fakeLinks';
+import { openExternalLink, shareApp, startOnPress } from '../actions';
+import { setShareSheet, setUrlService } from '../bindings';
+import { privacyPolicyUrl, shareText, storeListingUrl } from '../urls';
 
 let urls: FakeUrlService;
 let sheet: FakeShareSheet;
@@ -19,25 +10,6 @@ beforeEach(() => {
   sheet = createFakeShareSheet();
   setUrlService(urls);
   setShareSheet(sheet);
-});
-
-describe('the URLs', () => {
-  it('come from the build settings', () => {
-    expect([applicationId, storeWebHost]).toEqual(['com.gravelwick.mods', 'play.google.com']);
-    expect(storeListingUrl).toBe('https://play.google.com/store/apps/details?id=com.gravelwick.mods&hl=en_IN&gl=US');
-    expect(shareLinkUrl).toBe('https://play.google.com/store/apps/details?id=com.gravelwick.mods');
-  });
-
-  it('the privacy policy is an https page at its fixed path', () => {
-    const url = new URL(privacyPolicyUrl);
-    expect([url.protocol, url.pathname, url.search, url.hash]).toEqual(['https:', '/2020/11/privacy-policy.html', '', '']);
-  });
-
-  it('the store settings cannot bend the links to another host or query', () => {
-    expect(storeWebHost).toMatch(/^[a-z0-9-]+(\.[a-z0-9-]+)+$/);
-    expect(applicationId).toMatch(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/);
-    expect(new URL(storeListingUrl).searchParams.get('id')).toBe(applicationId);
-  });
 });
 
 describe('openExternalLink', () => {

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Surface } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { primaryColor } from '../theme/colors';
+import { BackArrow } from './BackArrow';
+
+/**
+ * An app bar in the primary colour: the title centred across the whole bar, whatever stands at
+ * its ends, in white like the icons; `children` are laid out in a row over it.
+ */
+export function AppBar({
+  title,
+  titleRole,
+  style,
+  children,
+}: {
+  title: string;
+  titleRole?: 'heading';
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Surface style={[styles.bar, { paddingTop: insets.top }, style]}>
+      <View style={styles.toolbar}>
+        <View style={styles.titleBox} pointerEvents="none">
+          <Text role={titleRole} style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        {children}
+      </View>
+    </Surface>
+  );
+}
+
+/** The app bar of a page with a heading and nothing but the back arrow before it. */
+export function TitleBar({ title }: { title: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <AppBar title={title} titleRole="heading" style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
+      <View style={styles.leading}>
+        <BackArrow size={26} />
+      </View>
+    </AppBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: primaryColor, elevation: 4, zIndex: 1 },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', letterSpacing: 0.15 },
+  // The bar's standard leading slot, with a gap between the arrow and the title's side.
+  leading: { width: 56, paddingRight: 20, alignItems: 'center' },
+});
