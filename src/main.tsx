@@ -2,10 +2,11 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useState, type ComponentType } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageRoute, RouteFactory } from './navigation/router';
 import { route, routeWithArgs, type RouteEntry, type RouteName } from './navigation/routes';
+import { dropFocus } from './platform/focus';
 import { registerFonts } from './platform/fonts';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouritePage } from './screens/FavouriteScreen';
@@ -102,9 +103,9 @@ export function RouteStack({ first = welcomeRoute }: { first?: { name: string; c
   );
 }
 
-/** Takes input focus away as soon as a touch could start a drag; never claims the touch. */
-function dropFocus(): boolean {
-  Keyboard.dismiss();
+/** Takes focus away as soon as a touch could start a drag; never claims the touch. */
+function dropFocusOnTouch(): boolean {
+  dropFocus();
   return false;
 }
 
@@ -113,7 +114,7 @@ export function CatalogApp() {
   // The navigator key, made once with the root and never replaced.
   const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
   return (
-    <View style={styles.root} onStartShouldSetResponderCapture={dropFocus}>
+    <View style={styles.root} onStartShouldSetResponderCapture={dropFocusOnTouch}>
       <AppProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
         <RouteStack />
       </AppProviders>
