@@ -8,6 +8,7 @@ import type { PageRoute, RouteFactory } from './navigation/router';
 import { route, routeWithArgs, type RouteEntry, type RouteName } from './navigation/routes';
 import { dropFocus } from './platform/focus';
 import { registerFonts } from './platform/fonts';
+import { keepForOffline } from './platform/offline';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouritePage } from './screens/FavouriteScreen';
 import { GuideScreen } from './screens/GuideScreen';
@@ -20,6 +21,7 @@ import { AppProviders } from './testing/AppProviders';
 /** The entry point: runs the app with CatalogApp as its root page. */
 export function main(): void {
   registerFonts();
+  keepForOffline();
   registerRootComponent(CatalogApp);
 }
 
