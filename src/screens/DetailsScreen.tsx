@@ -136,9 +136,6 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
           </View>
           <Card style={look.card} contentStyle={look.cardContent}>
             <View style={look.cardColumn}>
-              <Text aria-hidden style={[ksubTitlestyle, styles.probe]} numberOfLines={1} onLayout={measure('line')}>
-                Ag
-              </Text>
               <View style={look.info}>
                 <View testID="details-title-row" style={styles.titleRow} onLayout={measure('titleRow')}>
                   <Text role="heading" style={[kTitleStyleDetails, styles.title]}>
@@ -149,7 +146,7 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
                 <Text style={[kSubheadding, styles.heading]} onLayout={measure('heading')}>
                   Decription
                 </Text>
-                <Description text={item.desc} lineHeight={line} whole={scrolls} />
+                <Description text={item.desc} lineHeight={line} onLineLayout={measure('line')} whole={scrolls} />
               </View>
               <View style={styles.action}>
                 <WideActionButton label="Download" onPress={_showMyDialog} />
@@ -169,7 +166,18 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
  * room the card leaves it, whole when it fits; when it does not, it shows as many whole lines as
  * fit and ends in an ellipsis, well clear of the button.
  */
-function Description({ text, lineHeight, whole }: { text: string; lineHeight?: number; whole: boolean }) {
+function Description({
+  text,
+  lineHeight,
+  onLineLayout,
+  whole,
+}: {
+  text: string;
+  /** The height of one line as the platform draws this style, read from a hidden probe line. */
+  lineHeight?: number;
+  onLineLayout: (event: LayoutChangeEvent) => void;
+  whole: boolean;
+}) {
   const [room, setRoom] = useState<number | null>(null);
   const lines = whole || room === null || !lineHeight ? null : Math.floor((room + 0.5) / lineHeight);
 
@@ -179,6 +187,9 @@ function Description({ text, lineHeight, whole }: { text: string; lineHeight?: n
       style={whole ? styles.descWhole : styles.descBox}
       onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height)}
     >
+      <Text aria-hidden style={[ksubTitlestyle, styles.probe]} numberOfLines={1} onLayout={onLineLayout}>
+        Ag
+      </Text>
       {lines === null || lines >= 1 ? (
         <Text style={ksubTitlestyle} numberOfLines={lines ?? undefined} ellipsizeMode="tail">
           {text}
