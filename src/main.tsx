@@ -2,11 +2,13 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useState, type ComponentType } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageRoute, RouteFactory } from './navigation/router';
 import { route, routeWithArgs, type RouteEntry, type RouteName } from './navigation/routes';
+import { dropFocus } from './platform/focus';
 import { registerFonts } from './platform/fonts';
+import { keepForOffline } from './platform/offline';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouritePage } from './screens/FavouriteScreen';
 import { GuideScreen } from './screens/GuideScreen';
@@ -19,6 +21,7 @@ import { AppProviders } from './testing/AppProviders';
 /** The entry point: runs the app with CatalogApp as its root page. */
 export function main(): void {
   registerFonts();
+  keepForOffline();
   registerRootComponent(CatalogApp);
 }
 
@@ -102,9 +105,9 @@ export function RouteStack({ first = welcomeRoute }: { first?: { name: string; c
   );
 }
 
-/** Takes input focus away as soon as a touch could start a drag; never claims the touch. */
-function dropFocus(): boolean {
-  Keyboard.dismiss();
+/** Takes focus away as soon as a touch could start a drag; never claims the touch. */
+function dropFocusOnTouch(): boolean {
+  dropFocus();
   return false;
 }
 
@@ -113,7 +116,7 @@ export function CatalogApp() {
   // The navigator key, made once with the root and never replaced.
   const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
   return (
-    <View style={styles.root} onStartShouldSetResponderCapture={dropFocus}>
+    <View style={styles.root} onStartShouldSetResponderCapture={dropFocusOnTouch}>
       <AppProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
         <RouteStack />
       </AppProviders>

@@ -66,8 +66,8 @@ const scenario = {
 if (!process.argv[2]) {
   console.log(`memlab: exporting the web build, unminified, to ${dist}`);
   const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', dist, '--clear'],
+    process.execPath,
+    [join(import.meta.dirname, 'web-export.mjs'), '--output-dir', dist, '--no-minify'],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);

@@ -15,7 +15,11 @@ const types = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.css': 'text/css',
+  '.webmanifest': 'application/manifest+json',
 };
+
+/** A file the bundler named by its content's hash: a new export gives new content a new name. */
+export const contentHashed = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
 /**
  * The file to send for a request path: the file itself, or the app's page for a route, or null
@@ -54,7 +58,8 @@ export function createStaticServer(folder) {
       .once('open', () => {
         res.writeHead(200, {
           'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-          'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+          // Any other name (the page, the service worker, the manifest) may hold new content.
+          'Cache-Control': contentHashed.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
         });
       })
       .once('error', () => {

@@ -8,7 +8,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit tests', 'npx', ['jest', '--ci']],
-  ['web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
+  ['web export', 'node', ['tools/web-export.mjs', '--output-dir', 'dist']],
   ['android build checks', 'node', ['tools/android-checks.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
   ['memory check', 'node', ['tools/memlab-check.mjs']],

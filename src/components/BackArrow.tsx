@@ -1,17 +1,26 @@
-import { Pressable } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useRouter } from '../navigation/router';
-import { MaterialIcons } from '../theme/icons';
+import { IconButton } from './IconButton';
 
 /**
- * The back arrow: pops the top page. The icon itself is the tap target, so there is no padding
- * or hit slop around it; the page around it gives it its place.
+ * The back arrow: pops the top page. The icon itself is the tap target; its owner places it.
+ * Over a picture it takes a soft shadow, so that it shows on a light picture, or none.
  */
-export function BackArrow({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function BackArrow({ size = 24, color = '#FFFFFF', overPicture = false }: { size?: number; color?: string; overPicture?: boolean }) {
   const router = useRouter();
   return (
-    <Pressable role="button" aria-label="Back" onPress={() => router.pop()}>
-      <MaterialIcons name="arrow-back" size={size} color={color} />
-    </Pressable>
+    <IconButton
+      icon="arrow-back"
+      size={size}
+      color={color}
+      label="Back"
+      onPress={() => router.pop()}
+      glyphStyle={overPicture ? styles.shadow : undefined}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  shadow: { textShadowColor: 'rgba(0, 0, 0, 0.5)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
+});

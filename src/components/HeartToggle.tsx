@@ -1,8 +1,8 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { toggleFavourite } from '../catalogue/store';
 import { heartColor } from '../theme/colors';
-import { MaterialIcons } from '../theme/icons';
+import { IconButton } from './IconButton';
 
 /** The heart of catalogue entry `position`: shows its mark, and a tap flips it. */
 export function HeartToggle({
@@ -17,14 +17,16 @@ export function HeartToggle({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
+    <IconButton
+      testID="heart-icon"
+      icon={isFav ? 'favorite' : 'favorite-border'}
+      size={size}
+      color={heartColor}
       role="checkbox"
-      aria-label="Favourite"
-      aria-checked={isFav}
+      label="Favourite"
+      checked={isFav}
       onPress={() => toggleFavourite(position)}
       style={style}
-    >
-      <MaterialIcons testID="heart-icon" name={isFav ? 'favorite' : 'favorite-border'} size={size} color={heartColor} />
-    </Pressable>
+    />
   );
 }

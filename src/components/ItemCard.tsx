@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 import { pictures } from '../catalogue/pictures';
 import { useCatalogue } from '../catalogue/store';
 import { useRouter } from '../navigation/router';
+import { pictureBackground } from '../theme/colors';
 import { HeartToggle } from './HeartToggle';
 
 const pictureHeight = 240;
@@ -55,7 +56,8 @@ export function ItemCard({ position }: { position: number }) {
 const styles = StyleSheet.create({
   tapArea: { paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
   column: { alignItems: 'center' },
-  picture: { height: pictureHeight, width: pictureWidth, maxWidth: '100%' },
+  // A plain place of the picture's size while it is coming, or if it never does.
+  picture: { height: pictureHeight, width: pictureWidth, maxWidth: '100%', backgroundColor: pictureBackground },
   strip: {
     alignSelf: 'stretch',
     height: stripHeight,

@@ -21,17 +21,17 @@ let registered = false;
 export function registerFonts(): void {
   if (registered || typeof document === 'undefined') return;
   registered = true;
-  const css = faces
-    .map(
-      ([family, weight, source]) =>
-        `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;` +
-        `font-display:block;src:url("${Asset.fromModule(source).uri}") format("truetype");}`,
-    )
-    .join('\n');
   const style = document.createElement('style');
   style.setAttribute('data-fonts', 'app');
-  style.textContent = css;
   document.head.appendChild(style);
+  // Through the style sheet's object model: the exported page's policy refuses inline style text.
+  for (const [family, weight, source] of faces) {
+    style.sheet?.insertRule(
+      `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;` +
+        `font-display:block;src:url("${Asset.fromModule(source).uri}") format("truetype");}`,
+      style.sheet.cssRules.length,
+    );
+  }
   // Fetch the face of the first page's only text now, while that page is still being built,
   // rather than when the text is first laid out.
   document.fonts?.load('600 18px "Muli"').catch(() => undefined);

@@ -4,8 +4,9 @@ import type { PictureSize } from './pictureSize';
 
 export type { PictureSize };
 
-// The web build has no Image.resolveAssetSource; the bundler's asset registry, which the web
-// Image reads as well, holds each bundled picture's size.
+// The web build has no Image.resolveAssetSource. The development server hands out registry ids,
+// and the bundler's asset registry, which the web Image reads as well, holds each picture's size;
+// an exported build hands out the asset itself as { uri, width, height }.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const registry = require('@react-native/assets-registry/registry') as {
   getAssetByID(id: number): { width?: number; height?: number } | undefined;
@@ -13,6 +14,12 @@ const registry = require('@react-native/assets-registry/registry') as {
 
 /** The natural size of a bundled picture, or null when the platform does not know it. */
 export function pictureSize(source: ImageSourcePropType | undefined): PictureSize | null {
-  const asset = typeof source === 'number' ? registry.getAssetByID(source) : undefined;
-  return asset?.width && asset.height ? { width: asset.width, height: asset.height } : null;
+  const asset =
+    typeof source === 'number'
+      ? registry.getAssetByID(source)
+      : source && typeof source === 'object' && !Array.isArray(source)
+        ? (source as { width?: unknown; height?: unknown })
+        : undefined;
+  const { width, height } = asset ?? {};
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0 ? { width, height } : null;
 }

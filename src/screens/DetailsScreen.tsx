@@ -20,11 +20,67 @@ import { pictureSize } from '../platform/pictureSize';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
 import { openExternalLink, startOnPress } from '../services/links/actions';
 import { storeListingUrl } from '../services/links/urls';
+import { pictureBackground } from '../theme/colors';
 import { kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
 
 const pictureHeight = 280;
 
+// The fixed layout, top to bottom: the card starts this far down, over the picture's foot; inside
+// its padding the information block (a gap, the title row, a gap, "Decription", a gap, the
+// description), then the action block ("Download" between its gaps); the card ends 10 above the
+// banner slot.
+const cardTop = 240;
+const cardInset = 10;
+const cardPadding = 10;
+const infoGap = 10;
+const headingGap = 20;
+const descriptionGap = 10;
+const actionGapAbove = 20;
+const buttonHeight = 50;
+const actionGapBelow = 10;
+const bannerHeight = 50;
+
+/** What the details layout needs to know of the page as drawn, all heights in logical pixels. */
+export interface DetailsMeasures {
+  /** The whole page, banner slot included. */
+  page: number;
+  /** The title row: the title, wrapped over as many lines as it takes, and the heart. */
+  titleRow: number;
+  /** The "Decription" heading. */
+  heading: number;
+  /** One line of the description. */
+  line: number;
+}
+
+/**
+ * Whether the details page must scroll as a whole: it keeps its fixed layout wherever the card
+ * has room for the title row, "Decription", at least two lines of the description and
+ * "Download"; in a window too short for that, the fixed layout would draw "Download" over the
+ * title, so the page scrolls instead.
+ */
+export function detailsPageScrolls({ page, titleRow, heading, line }: DetailsMeasures): boolean {
+  const needed =
+    cardTop +
+    cardPadding +
+    infoGap +
+    titleRow +
+    headingGap +
+    heading +
+    descriptionGap +
+    2 * line +
+    actionGapAbove +
+    buttonHeight +
+    actionGapBelow +
+    cardPadding +
+    cardInset +
+    bannerHeight;
+  // Half a pixel of slack for layouts measured in fractions.
+  return page + 0.5 < needed;
+}
+
 const rateNow = startOnPress(() => openExternalLink(storeListingUrl));
+
+type Measured = { [Key in keyof DetailsMeasures]?: number };
 
 /** One catalogue entry at full size: picture, title and heart, description, and "Download". */
 export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
@@ -35,8 +91,22 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
   });
   const { items } = useCatalogue();
   const [dialogShown, setDialogShown] = useState(false);
+  const [measured, setMeasured] = useState<Measured>({});
   const item = items[itemIndex];
   if (!item) return null;
+
+  const measure = (key: keyof DetailsMeasures) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setMeasured((known) => (known[key] === height ? known : { ...known, [key]: height }));
+  };
+  const { page, titleRow, heading, line } = measured;
+  // Fixed until the page has been measured: that is the layout of every phone held upright.
+  const scrolls =
+    page !== undefined && titleRow !== undefined && heading !== undefined && line !== undefined
+      ? detailsPageScrolls({ page, titleRow, heading, line })
+      : false;
+  // The same views in either layout, so that a rotation keeps focus, state and the dialog.
+  const look = scrolls ? scrolling : fixed;
 
   const source = pictures[item.img];
   const natural = pictureSize(source);
@@ -47,62 +117,77 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.layers}>
-        <Image
-          testID="details-picture"
-          source={source}
-          resizeMode="stretch"
-          style={[styles.picture, { width: pictureWidth }]}
-        />
-        <View style={styles.backArrow}>
-          <BackArrow size={40} color="#FFFFFF" />
-        </View>
-        <Card style={styles.card} contentStyle={styles.cardContent}>
-          <View style={styles.cardColumn}>
-            <View style={styles.info}>
-              <View style={styles.titleRow}>
-                <Text role="heading" style={[kTitleStyleDetails, styles.title]}>
-                  {item.title}
-                </Text>
-                <HeartToggle position={itemIndex} isFav={item.isFav} size={30} />
-              </View>
-              <Text style={[kSubheadding, styles.heading]}>Decription</Text>
-              <Description text={item.desc} />
-            </View>
-            <View style={styles.action}>
-              <WideActionButton label="Download" onPress={_showMyDialog} />
-            </View>
+      <ScrollView
+        testID="details-page"
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+        scrollEnabled={scrolls}
+        onLayout={measure('page')}
+      >
+        <View style={look.layers}>
+          <Image
+            testID="details-picture"
+            source={source}
+            resizeMode="stretch"
+            style={[styles.picture, { width: pictureWidth }]}
+          />
+          <View style={styles.backArrow}>
+            <BackArrow size={40} color="#FFFFFF" overPicture />
           </View>
-        </Card>
-      </View>
-      <BannerSlot />
+          <Card style={look.card} contentStyle={look.cardContent}>
+            <View style={look.cardColumn}>
+              <View style={look.info}>
+                <View testID="details-title-row" style={styles.titleRow} onLayout={measure('titleRow')}>
+                  <Text role="heading" style={[kTitleStyleDetails, styles.title]}>
+                    {item.title}
+                  </Text>
+                  <HeartToggle position={itemIndex} isFav={item.isFav} size={30} />
+                </View>
+                <Text style={[kSubheadding, styles.heading]} onLayout={measure('heading')}>
+                  Decription
+                </Text>
+                <Description text={item.desc} lineHeight={line} onLineLayout={measure('line')} whole={scrolls} />
+              </View>
+              <View style={styles.action}>
+                <WideActionButton label="Download" onPress={_showMyDialog} />
+              </View>
+            </View>
+          </Card>
+        </View>
+        <BannerSlot />
+      </ScrollView>
       <InstallDialog visible={dialogShown} onClose={() => setDialogShown(false)} />
     </SafeAreaView>
   );
 }
 
 /**
- * The description in the room the card leaves it, shown whole when it fits. When it does not,
- * it shows as many whole lines as fit and ends in an ellipsis, well clear of the button.
+ * The description. On a page that scrolls it is shown whole. In the fixed layout it takes the
+ * room the card leaves it, whole when it fits; when it does not, it shows as many whole lines as
+ * fit and ends in an ellipsis, well clear of the button.
  */
-function Description({ text }: { text: string }) {
+function Description({
+  text,
+  lineHeight,
+  onLineLayout,
+  whole,
+}: {
+  text: string;
+  /** The height of one line as the platform draws this style, read from a hidden probe line. */
+  lineHeight?: number;
+  onLineLayout: (event: LayoutChangeEvent) => void;
+  whole: boolean;
+}) {
   const [room, setRoom] = useState<number | null>(null);
-  // The height of one line as the platform draws this style, read from a hidden probe line.
-  const [lineHeight, setLineHeight] = useState<number | null>(null);
-  const lines = room === null || !lineHeight ? null : Math.floor((room + 0.5) / lineHeight);
+  const lines = whole || room === null || !lineHeight ? null : Math.floor((room + 0.5) / lineHeight);
 
   return (
     <View
       testID="details-description"
-      style={styles.descBox}
+      style={whole ? styles.descWhole : styles.descBox}
       onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height)}
     >
-      <Text
-        aria-hidden
-        style={[ksubTitlestyle, styles.probe]}
-        numberOfLines={1}
-        onLayout={(event: LayoutChangeEvent) => setLineHeight(event.nativeEvent.layout.height)}
-      >
+      <Text aria-hidden style={[ksubTitlestyle, styles.probe]} numberOfLines={1} onLayout={onLineLayout}>
         Ag
       </Text>
       {lines === null || lines >= 1 ? (
@@ -143,19 +228,44 @@ function InstallDialog({ visible, onClose }: { visible: boolean; onClose: () => 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  layers: { flex: 1, overflow: 'hidden' },
-  picture: { position: 'absolute', top: 0, left: 0, height: pictureHeight, maxWidth: '100%' },
+  scroller: { flex: 1 },
+  content: { flexGrow: 1 },
+  // A plain place of the picture's size while it is coming, or if it never does.
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: pictureHeight,
+    maxWidth: '100%',
+    backgroundColor: pictureBackground,
+  },
   backArrow: { position: 'absolute', top: 0, left: 0, padding: 8 },
-  card: { position: 'absolute', left: 10, top: 240, right: 10, bottom: 10 },
-  cardContent: { flex: 1 },
-  cardColumn: { flex: 1, padding: 10, justifyContent: 'space-between' },
-  info: { flex: 1, paddingTop: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-  heading: { marginTop: 20 },
-  descBox: { flex: 1, marginTop: 10, overflow: 'hidden' },
+  heading: { marginTop: headingGap },
+  descBox: { flex: 1, marginTop: descriptionGap, overflow: 'hidden' },
+  descWhole: { marginTop: descriptionGap },
   probe: { position: 'absolute', top: 0, left: 0, opacity: 0 },
-  action: { paddingTop: 20, paddingBottom: 10 },
+  action: { paddingTop: actionGapAbove, paddingBottom: actionGapBelow },
   dialogBody: { flexGrow: 0 },
   dialogText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },
+});
+
+// The fixed layout: the card is pinned between the picture's foot and the banner slot, and the
+// description takes what room is left in it.
+const fixed = StyleSheet.create({
+  layers: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute', left: cardInset, top: cardTop, right: cardInset, bottom: cardInset },
+  cardContent: { flex: 1 },
+  cardColumn: { flex: 1, padding: cardPadding, justifyContent: 'space-between' },
+  info: { flex: 1, paddingTop: infoGap },
+});
+
+// The page too short for that: the same parts one below the other, each as tall as it needs.
+const scrolling = StyleSheet.create({
+  layers: { flexGrow: 1 },
+  card: { marginLeft: cardInset, marginTop: cardTop, marginRight: cardInset, marginBottom: cardInset },
+  cardContent: {},
+  cardColumn: { padding: cardPadding },
+  info: { paddingTop: infoGap },
 });

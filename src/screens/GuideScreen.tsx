@@ -23,6 +23,8 @@ const duration = 200;
 const easing = Easing.bezier(0.4, 0, 0.2, 1);
 // Extra room above and below an open panel's header, and between an open panel and its neighbours.
 const openSpace = 16;
+// A closed panel's header, a list tile.
+const headerHeight = 56;
 
 /** The guide: three questions in panels that open independently, then "F.A.Q". */
 export function GuideScreen() {
@@ -114,7 +116,11 @@ function Panel({
           <Animated.View
             style={[
               styles.header,
-              { paddingVertical: progress.interpolate({ inputRange: [0, 1], outputRange: [0, openSpace] }) },
+              // The extra space comes on top of the header's own minimum height, not out of it.
+              {
+                minHeight: progress.interpolate({ inputRange: [0, 1], outputRange: [headerHeight, headerHeight + 2 * openSpace] }),
+                paddingVertical: progress.interpolate({ inputRange: [0, 1], outputRange: [0, openSpace] }),
+              },
             ]}
           >
             <Text style={styles.headerText} numberOfLines={1} ellipsizeMode="tail">
@@ -150,7 +156,7 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   panel: { backgroundColor: '#FFFFFF', elevation: 2 },
-  header: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center' },
   headerText: {
     flex: 1,
     paddingHorizontal: 16,

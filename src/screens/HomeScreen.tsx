@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { itemDataList, type ItemData } from '../catalogue/store';
 import { AppBar } from '../components/AppBar';
 import { BackArrow } from '../components/BackArrow';
+import { IconButton, touchSlop } from '../components/IconButton';
 import { useRouter } from '../navigation/router';
 import { primaryColor } from '../theme/colors';
 import { MaterialIcons, type IconName } from '../theme/icons';
@@ -39,13 +40,24 @@ export function HomeScreen() {
           </View>
         ) : null}
         <View style={styles.spacer} />
-        <Pressable role="button" aria-label="Guide" onPress={() => router.push('Guide')}>
-          <MaterialIcons name="info" size={26} color="#FFFFFF" />
-        </Pressable>
+        {/* The two share the gap between them, so their touch areas never overlap. */}
+        <IconButton
+          icon="info"
+          size={26}
+          color="#FFFFFF"
+          label="Guide"
+          slop={touchSlop(26, { right: actionGap / 2 })}
+          onPress={() => router.push('Guide')}
+        />
         <View style={styles.actionGap} />
-        <Pressable role="button" aria-label="Settings" onPress={() => router.push('Settings')}>
-          <MaterialIcons name="settings" size={24} color="#FFFFFF" />
-        </Pressable>
+        <IconButton
+          icon="settings"
+          size={24}
+          color="#FFFFFF"
+          label="Settings"
+          slop={touchSlop(24, { left: actionGap / 2 })}
+          onPress={() => router.push('Settings')}
+        />
         <View style={styles.actionGap} />
       </AppBar>
 
@@ -92,13 +104,14 @@ export declare namespace HomeScreen {
 // Material's unselected colour on a light bar.
 const unselectedColor = 'rgba(0, 0, 0, 0.54)';
 const ripple = { color: 'rgba(0, 150, 136, 0.2)', borderless: true };
+const actionGap = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   // The standard leading slot: the arrow centred in a square as high as the bar.
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
-  actionGap: { width: 20 },
+  actionGap: { width: actionGap },
   body: { flex: 1 },
   tabBar: { backgroundColor: '#FFFFFF', elevation: 8 },
   tabRow: { flexDirection: 'row', minHeight: 56 },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../components/AppBar';
@@ -20,13 +20,14 @@ export function SettingsScreen() {
     <View style={styles.page}>
       <TitleBar title="Settings" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <View style={styles.area}>
+        {/* Centred where there is room; in a window too short for the three, they scroll. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.area}>
           <WideActionButton label="Rate us on Google Play" onPress={rateUs} />
           <View style={styles.gap} />
           <WideActionButton label="Share app with friends" onPress={_shareClicked} />
           <View style={styles.gap} />
           <WideActionButton label="Privacy Policy" onPress={openPrivacyPolicy} />
-        </View>
+        </ScrollView>
         <BannerSlot />
       </SafeAreaView>
     </View>
@@ -36,6 +37,7 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { flex: 1 },
-  area: { flex: 1, padding: 10, justifyContent: 'center' },
+  scroll: { flex: 1 },
+  area: { flexGrow: 1, padding: 10, justifyContent: 'center' },
   gap: { height: 20 },
 });

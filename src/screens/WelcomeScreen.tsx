@@ -8,7 +8,7 @@ import { useRouter } from '../navigation/router';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { dismissStartupShell } from '../platform/startupShell';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { pinkColor } from '../theme/colors';
+import { pinkColor, welcomeBackground } from '../theme/colors';
 import { ScreenUtil } from '../utility/screenUtil';
 
 /** The first page: the background picture, a banner and the product button. */
@@ -57,7 +57,7 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   // The requested size is the screen's; the safe area bounds it.
-  box: { maxWidth: '100%', maxHeight: '100%', flex: 1 },
+  box: { maxWidth: '100%', maxHeight: '100%', flex: 1, backgroundColor: welcomeBackground },
   column: { alignItems: 'center' },
   gap: { height: 16 },
   strip: { height: 60, paddingBottom: 15 },

@@ -1,8 +1,11 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { createGlyphs } from '../platform/iconGlyphs';
 
 // The Material icon font with only the glyphs the app draws, so the bundle does not carry the
 // names of the other two thousand. Add a name here (its code point is in @expo/vector-icons'
-// glyphmaps/MaterialIcons.json) before drawing it.
+// glyphmaps/MaterialIcons.json) before drawing it, with a plain symbol of the same meaning for
+// a browser that has not got the font.
 const glyphs = {
   apps: 0xe5c3,
   'arrow-back': 0xe5c4,
@@ -19,12 +22,56 @@ const glyphs = {
 
 export type IconName = keyof typeof glyphs;
 
+const symbols: Record<IconName, string> = {
+  apps: '\u229E',
+  'arrow-back': '\u2190',
+  'arrow-drop-down': '\u25BE',
+  check: '\u2713',
+  close: '\u2715',
+  'expand-less': '\u25B4',
+  'expand-more': '\u25BE',
+  favorite: '\u2665',
+  'favorite-border': '\u2661',
+  info: '\u24D8',
+  settings: '\u2699',
+};
+
 // Same family name as the package's own set, so Android finds the font it already embeds.
-const MaterialIcons = createIconSet(
+const Glyph = createGlyphs(
   glyphs,
+  symbols,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
+
+/**
+ * One Material icon in a box exactly `size` square from its first draw, whether its font has
+ * arrived or not, so that nothing around it moves and its button never shrinks.
+ */
+export function MaterialIcons({
+  name,
+  size = 24,
+  color,
+  testID,
+  style,
+  glyphStyle,
+}: {
+  name: IconName;
+  size?: number;
+  color?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Extra look of the glyph itself, such as a shadow. */
+  glyphStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View testID={testID} style={[styles.box, { width: size, height: size }, style]}>
+      <Glyph name={name} size={size} color={color} style={glyphStyle} />
+    </View>
+  );
+}
+
+MaterialIcons.glyphMap = glyphs;
 
 // Paper asks for a few icons by their community-set names; map them onto the Material set so
 // that only one icon font ships.
@@ -50,4 +97,6 @@ export function PaperIcon({
   return <MaterialIcons name={icon} color={color} size={size} />;
 }
 
-export { MaterialIcons };
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -20,6 +20,9 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(root, 'assets', 'card.jpg'), 'jpeg bytes');
   writeFileSync(join(root, 'assets', 'card.png'), 'png bytes');
+  writeFileSync(join(root, 'assets', 'card.0123456789abcdef0123456789abcdef.png'), 'hashed png bytes');
+  writeFileSync(join(root, 'sw.js'), 'worker');
+  writeFileSync(join(root, 'manifest.webmanifest'), '{}');
   writeFileSync(join(base, 'dist-other', 'secret.txt'), 'secret');
   writeFileSync(join(base, 'secret.txt'), 'secret');
   server = createStaticServer(root);
@@ -39,7 +42,9 @@ function get(path) {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => done({ status: res.statusCode, type: res.headers['content-type'], body }));
+      res.on('end', () =>
+        done({ status: res.statusCode, type: res.headers['content-type'], cache: res.headers['cache-control'], body }),
+      );
     });
     req.on('error', fail);
     req.end();
@@ -69,11 +74,22 @@ describe('the static server', () => {
     ['/assets/card.jpg', 'image/jpeg', 'jpeg bytes'],
     ['/assets/card.png', 'image/png', 'png bytes'],
     ['/assets/card.png?v=2', 'image/png', 'png bytes'],
+    ['/manifest.webmanifest', 'application/manifest+json', '{}'],
     ['/', 'text/html; charset=utf-8', '<title>app</title>'],
     ['/details?Index=2', 'text/html; charset=utf-8', '<title>app</title>'],
     ['/assets/missing.png', 'text/html; charset=utf-8', '<title>app</title>'],
   ])('answers %s with %s', async (path, type, content) => {
     const response = await get(path);
-    expect(response).toEqual({ status: 200, type, body: expect.stringContaining(content) });
+    expect(response).toEqual({ status: 200, type, cache: expect.any(String), body: expect.stringContaining(content) });
+  });
+
+  it.each([
+    ['a file named by its hash', '/assets/card.0123456789abcdef0123456789abcdef.png', 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['the service worker', '/sw.js', 'no-cache'],
+    ['the web manifest', '/manifest.webmanifest', 'no-cache'],
+    ['a file with a plain name', '/assets/card.png', 'no-cache'],
+  ])('%s, %s, goes out with Cache-Control %s', async (_label, path, cache) => {
+    expect((await get(path)).cache).toBe(cache);
   });
 });

@@ -25,9 +25,22 @@ const viewport = { width: 412, height: 915 };
 const cpuSlowdown = 4;
 const productName = 'Gravelwick';
 
+// The app is built as it ships (tools/web-export.mjs: the export, its manifest, policy and service
+// worker); the floor is a plain export.
+const expoCli = join(root, 'node_modules/expo/bin/cli');
 const targets = {
-  app: { label: 'app', project: root, out: join(root, 'dist-bench') },
-  floor: { label: 'floor', project: join(root, 'tools/bench/floor'), out: join(root, 'dist-bench-floor') },
+  app: {
+    label: 'app',
+    project: root,
+    out: join(root, 'dist-bench'),
+    exportArgs: (out) => [join(root, 'tools/web-export.mjs'), '--output-dir', out],
+  },
+  floor: {
+    label: 'floor',
+    project: join(root, 'tools/bench/floor'),
+    out: join(root, 'dist-bench-floor'),
+    exportArgs: (out) => [expoCli, 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+  },
 };
 
 function parseArgs(argv) {
@@ -63,8 +76,7 @@ function projectEnv() {
 function exportWeb(target) {
   const started = Date.now();
   // Run from the project's own folder: the floor has no node_modules of its own to find the CLI in.
-  const cli = join(root, 'node_modules/expo/bin/cli');
-  const run = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', target.out, '--clear'], {
+  const run = spawnSync(process.execPath, target.exportArgs(target.out), {
     cwd: target.project,
     encoding: 'utf8',
     env: { ...process.env, ...projectEnv(), CI: '1' },

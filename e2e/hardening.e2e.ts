@@ -1,0 +1,97 @@
+import { readFileSync } from 'node:fs';
+
+import { catalogueEntries } from '../src/content/catalogue';
+import { expect, test } from './fixtures';
+
+const expo = JSON.parse(readFileSync('app.json', 'utf8')).expo;
+const titles = catalogueEntries.map(([title]) => title);
+
+declare global {
+  interface Window {
+    violations?: string[];
+  }
+}
+
+test('the page allows only its own origin, and nothing the app does is refused by that', async ({ app }) => {
+  const { page } = app;
+  await page.addInitScript(() => {
+    window.violations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.violations!.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  await page.reload();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const directives = Object.fromEntries(
+    policy!.split(';').map((directive) => {
+      const [name, ...sources] = directive.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+  const hashes = directives['style-src'].filter((source: string) => source.startsWith("'sha256-"));
+  expect(directives).toEqual({
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", ...hashes],
+    'font-src': ["'self'"],
+    'img-src': ["'self'", 'data:', 'blob:'],
+    'connect-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'worker-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+  });
+  // As served, the policy comes right after the character set, before anything it governs.
+  const served = await (await page.request.get('/')).text();
+  expect(served).toMatch(/<head>\s*<meta charset="utf-8" \/>\s*<meta http-equiv="Content-Security-Policy"/);
+
+  await page.getByRole('button', { name: 'Gravelwick' }).click();
+  await page.getByRole('button', { name: titles[0], exact: true }).click();
+  await page.getByRole('button', { name: 'Download' }).click();
+  await page.getByRole('button', { name: 'LATER' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Guide' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+  expect(await page.evaluate(() => window.violations)).toEqual([]);
+});
+
+test('the web manifest names the app, its icons and its theme colour', async ({ app }) => {
+  const { page } = app;
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await page.request.get(href!)).json();
+  expect(manifest).toMatchObject({
+    name: expo.web.name,
+    short_name: expo.web.shortName,
+    start_url: '/',
+    display: 'standalone',
+    theme_color: expo.web.themeColor,
+  });
+  expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512']);
+  for (const icon of manifest.icons) {
+    const response = await page.request.get(icon.src);
+    expect(response.headers()['content-type']).toBe('image/png');
+    // A PNG's width and height are the first two words of its header chunk.
+    const body = await response.body();
+    expect(`${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`).toBe(icon.sizes);
+  }
+  expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe(expo.web.themeColor);
+});
+
+test('with JavaScript off, the message stands above the start-up picture', async ({ browser, baseURL }) => {
+  const page = await browser.newPage({ javaScriptEnabled: false });
+  try {
+    await page.goto(baseURL!);
+    // Text search skips what stands in a <noscript>, so the message is found by its class.
+    const message = page.locator('p.noscript');
+    await expect(message).toHaveText('You need to enable JavaScript to run this app.');
+    await expect(message).toBeVisible();
+    await expect(page.locator('#startup-shell')).toBeVisible();
+    // A trial click lands only where nothing covers the element.
+    await message.click({ trial: true, timeout: 5_000 });
+  } finally {
+    await page.close();
+  }
+});

@@ -1,0 +1,155 @@
+import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { catalogueEntries } from '../src/content/catalogue';
+import { guideEntries } from '../src/content/guide';
+import { expect, test } from './fixtures';
+
+const titles = catalogueEntries.map(([title]) => title);
+const dist = resolve(process.env.E2E_DIST ?? 'dist');
+
+/**
+ * `folder` served on a loopback port of its own, so that the test can take the server away
+ * altogether: the browser's offline switch does not reach a service worker's own requests.
+ */
+async function serve(folder: string) {
+  // The scripts are ES modules, which the test files, compiled to CommonJS, load by import().
+  const { createStaticServer } = await import('../tools/serve.mjs');
+  const server = createStaticServer(folder);
+  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const stop = () =>
+    new Promise<void>((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    });
+  return { origin, stop };
+}
+
+/** Waits until the page's service worker has cached everything and answers the page's requests. */
+async function untilServedByWorker(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+}
+
+/** The address of every file in the page's caches. */
+const cachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths.sort();
+  });
+
+/** Every picture on the page has been drawn, and every icon in its own font. */
+async function expectAllDrawn(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images].filter((image) => image.checkVisibility()).map((image) => image.complete && image.naturalWidth > 0),
+      ),
+    )
+    .not.toContain(false);
+  expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(0);
+  expect(await page.evaluate(() => document.fonts.check('24px material'))).toBe(true);
+}
+
+test('offline after the first visit: a reload opens the app, and home, details and guide draw every picture and icon', async ({ app }) => {
+  const { page } = app;
+  const copy = mkdtempSync(join(tmpdir(), 'offline-'));
+  cpSync(dist, copy, { recursive: true });
+  const server = await serve(copy);
+  try {
+    await page.goto(`${server.origin}/`);
+    await expect(page.getByRole('button', { name: 'Gravelwick' })).toBeVisible();
+    await untilServedByWorker(page);
+    const cached = await cachedPaths(page);
+    for (const file of ['/index.html', '/manifest.webmanifest']) expect(cached).toContain(file);
+    expect(cached.filter((path) => path.endsWith('.ttf'))).toHaveLength(7);
+    expect(cached.filter((path) => /\/assets\/images\/\d\.[0-9a-f]+\.png$/.test(path))).toHaveLength(4);
+
+    await server.stop();
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Gravelwick' })).toBeVisible();
+    await expectAllDrawn(page);
+    await page.getByRole('button', { name: 'Gravelwick' }).click();
+    await expect(page.getByTestId('card-picture')).toHaveCount(4);
+    for (const card of await page.getByTestId('card-picture').all()) await card.scrollIntoViewIfNeeded();
+    await expectAllDrawn(page);
+    await expect(page.getByRole('button', { name: 'Guide' }).locator('div[dir]')).toHaveText('\uE88E');
+
+    await page.getByRole('button', { name: titles[3], exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+    await expectAllDrawn(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Guide' }).click();
+    await page.getByRole('button', { name: guideEntries[0][0] }).click();
+    await expect(page.getByText(guideEntries[0][1].slice(0, 30))).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' }).locator('div[dir]')).toHaveText('\uE5C4');
+    await expectAllDrawn(page);
+  } finally {
+    await page.context().setOffline(false);
+    await server.stop();
+    rmSync(copy, { recursive: true, force: true });
+  }
+});
+
+/** A small export made by hand: a page, its script and a picture, named by `version`. */
+async function makeExport(folder: string, version: number) {
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(
+    join(folder, 'index.html'),
+    `<!DOCTYPE html>\n<html lang="en-US">\n  <head>\n    <meta charset="utf-8" />\n    <title>v0</title>\n` +
+      `    <script src="/app-${version}.js" defer></script>\n  </head>\n  <body></body>\n</html>\n`,
+  );
+  writeFileSync(
+    join(folder, `app-${version}.js`),
+    `document.title = 'v${version}';\nnavigator.serviceWorker.register('/sw.js');\n`,
+  );
+  copyFileSync(resolve('assets/favicon.png'), join(folder, `picture-${version}.png`));
+  // The browser asks for one by itself, offline too.
+  copyFileSync(join(dist, 'favicon.ico'), join(folder, 'favicon.ico'));
+  const { makeOfflineApp } = await import('../tools/web-export.mjs');
+  await makeOfflineApp(folder);
+}
+
+test('a new export replaces what the last one cached: no old file is kept, and offline the new page opens', async ({ app }) => {
+  test.setTimeout(90_000);
+  const { page } = app;
+  const work = mkdtempSync(join(tmpdir(), 'exports-'));
+  const live = join(work, 'live');
+  const server = await serve(live);
+  try {
+    await makeExport(join(work, 'first'), 1);
+    await makeExport(join(work, 'second'), 2);
+    cpSync(join(work, 'first'), live, { recursive: true });
+    await page.goto(`${server.origin}/`);
+    await expect(page).toHaveTitle('v1');
+    await untilServedByWorker(page);
+    expect(await cachedPaths(page)).toEqual(expect.arrayContaining(['/app-1.js', '/index.html', '/picture-1.png']));
+
+    // The second export lands where the first was.
+    for (const name of readdirSync(live)) rmSync(join(live, name), { recursive: true });
+    cpSync(join(work, 'second'), live, { recursive: true });
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await expect
+      .poll(async () => (await cachedPaths(page)).filter((path) => /^\/(app|picture)-/.test(path)), { timeout: 30_000 })
+      .toEqual(['/app-2.js', '/picture-2.png']);
+
+    await server.stop();
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(page).toHaveTitle('v2');
+  } finally {
+    await page.context().setOffline(false);
+    await server.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,217 @@
+import type { Locator } from '@playwright/test';
+
+import { catalogueEntries } from '../src/content/catalogue';
+import { guideEntries } from '../src/content/guide';
+import { expect, test, type AppPage } from './fixtures';
+
+const titles = catalogueEntries.map(([title]) => title);
+const questions = guideEntries.map(([question]) => question);
+
+// Every window shape the app must be right in. Only the first and the last leave the details
+// card room for two lines of the description; in the others that page scrolls as a whole.
+const windows = [
+  { shape: 'a phone held upright', width: 412, height: 915, detailsScroll: false },
+  { shape: 'a phone on its side', width: 915, height: 412, detailsScroll: true },
+  { shape: 'a split screen', width: 412, height: 500, detailsScroll: true },
+  { shape: 'a small square', width: 320, height: 320, detailsScroll: true },
+  { shape: 'a desktop window', width: 1920, height: 1200, detailsScroll: false },
+];
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlap = (a: Rect, b: Rect) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The pairs among `named` whose boxes overlap, as "a / b". */
+function overlapping(named: Record<string, Rect>): string[] {
+  const names = Object.keys(named);
+  return names.flatMap((a, i) => names.slice(i + 1).filter((b) => overlap(named[a], named[b])).map((b) => `${a} / ${b}`));
+}
+
+/** The boxes of `locators`, all read at the same moment, so a scroll in between cannot skew them. */
+async function boxesOf(app: AppPage, locators: Record<string, Locator>): Promise<Record<string, Rect>> {
+  const handles = await Promise.all(Object.values(locators).map((locator) => locator.elementHandle()));
+  const rects = await app.page.evaluate(
+    (elements) =>
+      elements.map((element) => {
+        const { x, y, width, height } = element!.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    handles,
+  );
+  await Promise.all(handles.map((handle) => handle?.dispose()));
+  return Object.fromEntries(Object.keys(locators).map((name, i) => [name, rects[i]]));
+}
+
+async function expectInWindow(app: AppPage, locator: Locator) {
+  const size = app.page.viewportSize()!;
+  const box = (await locator.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(size.width + 0.5);
+  expect(box.y + box.height).toBeLessThanOrEqual(size.height + 0.5);
+}
+
+async function openHome({ page }: AppPage) {
+  await page.getByRole('button', { name: 'Gravelwick' }).click();
+  await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+}
+
+for (const { shape, width, height, detailsScroll } of windows) {
+  test.describe(`${shape}, ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test(`the details pages: nothing drawn over anything, every control reached and pressed, ${
+      detailsScroll ? 'the page scrolling as a whole' : 'the page fixed'
+    }`, async ({ app }) => {
+      const { page } = app;
+      await openHome(app);
+      for (const [position, title] of titles.entries()) {
+        await page.getByRole('button', { name: title, exact: true }).click();
+        const heading = page.getByRole('heading', { name: title });
+        await expect(heading).toBeVisible();
+        const heart = page.getByRole('checkbox', { name: 'Favourite' });
+        const text = page.getByTestId('details-description').getByText(catalogueEntries[position][1].slice(0, 20));
+        const download = page.getByRole('button', { name: 'Download' });
+
+        const parts = await boxesOf(app, { title: heading, heart, description: text, Download: download });
+        expect(overlapping(parts), `entry ${position}`).toEqual([]);
+        // Never a sliver: the description shows whole, or at least two lines of it (14 high each).
+        const cut = await text.evaluate((element) => element.scrollHeight > element.clientHeight + 0.5);
+        if (cut) expect(parts.description.height).toBeGreaterThanOrEqual(2 * 14);
+
+        // Its own 3:2 proportions at 280 high, never wider; only a narrower page bounds it.
+        expect(await page.getByTestId('details-picture').boundingBox()).toEqual({ x: 0, y: 0, width: Math.min(width, 420), height: 280 });
+
+        const scroller = page.getByTestId('details-page');
+        const scrolls = await scroller.evaluate((element) => element.scrollHeight > element.clientHeight + 0.5);
+        expect(scrolls, `entry ${position} scrolls`).toBe(detailsScroll);
+        // Shown whole where the page scrolls to it.
+        if (detailsScroll) expect(cut).toBe(false);
+
+        await heart.click();
+        await expect(heart).toHaveAttribute('aria-checked', 'true');
+        await heart.click();
+        await expect(heart).toHaveAttribute('aria-checked', 'false');
+        await download.click();
+        const dialog = page.getByRole('alertdialog', { name: 'Rate App' });
+        await expect(dialog).toBeVisible();
+        await expectInWindow(app, dialog.getByRole('button', { name: 'GET IT NOW' }));
+        await expectInWindow(app, dialog.getByRole('button', { name: 'LATER' }));
+        await dialog.getByRole('button', { name: 'LATER' }).click();
+        await expect(dialog).toHaveCount(0);
+        const banner = page.getByTestId('banner-slot').filter({ visible: true });
+        await banner.scrollIntoViewIfNeeded();
+        await expectInWindow(app, banner);
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+      }
+      expect(app.logs.filter((line) => line.includes('useNativeDriver'))).toEqual([]);
+    });
+
+    test('the welcome and home pages: the app bar, the cards and the tabs clear of each other and pressable', async ({ app }) => {
+      const { page } = app;
+      await expectInWindow(app, page.getByRole('button', { name: 'Gravelwick' }));
+      await openHome(app);
+      const bar = await boxesOf(app, {
+        title: page.getByText('MODs', { exact: true }),
+        Guide: page.getByRole('button', { name: 'Guide' }),
+        Settings: page.getByRole('button', { name: 'Settings' }),
+      });
+      expect(overlapping(bar)).toEqual([]);
+      for (const control of Object.values(bar)) expect(control.x + control.width).toBeLessThanOrEqual(width);
+      expect([bar.Guide.width, bar.Guide.height, bar.Settings.width, bar.Settings.height]).toEqual([26, 26, 24, 24]);
+      const tabs = await boxesOf(app, {
+        Additions: page.getByRole('tab', { name: 'Additions' }),
+        Favourites: page.getByRole('tab', { name: 'Favourites' }),
+      });
+      expect(overlapping(tabs)).toEqual([]);
+      expect(tabs.Additions.y + tabs.Additions.height).toBeLessThanOrEqual(height + 0.5);
+
+      // The last card's heart, scrolled to and pressed; it is then listed on the other tab.
+      const hearts = page.getByRole('checkbox', { name: 'Favourite' });
+      await hearts.last().click();
+      await expect(hearts.last()).toHaveAttribute('aria-checked', 'true');
+      await page.getByRole('tab', { name: 'Favourites' }).click();
+      await expect(page.getByRole('button', { name: titles[3], exact: true })).toBeVisible();
+      await page.getByRole('tab', { name: 'Additions' }).click();
+      await expect(page.getByRole('tab', { name: 'Additions' })).toHaveAttribute('aria-selected', 'true');
+    });
+
+    test('the guide with every panel open, and the settings page: all reached and pressable', async ({ app }) => {
+      const { page } = app;
+      await openHome(app);
+      await page.getByRole('button', { name: 'Guide' }).click();
+      const headers = questions.map((question) => page.getByRole('button', { name: question }));
+      for (const header of headers) {
+        await header.click();
+        await expect(header).toHaveAttribute('aria-expanded', 'true');
+      }
+      const faq = page.getByRole('button', { name: 'F.A.Q' });
+      await faq.scrollIntoViewIfNeeded();
+      await expectInWindow(app, faq);
+      await expectInWindow(app, page.getByTestId('banner-slot').filter({ visible: true }));
+      await faq.click();
+      // A second home page, above the first: its back arrow leads to the first.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Settings' }).click();
+      const actions = ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy'];
+      const buttons = await boxesOf(app, Object.fromEntries(actions.map((name) => [name, page.getByRole('button', { name })])));
+      expect(overlapping(buttons)).toEqual([]);
+      for (const name of actions) {
+        const button = page.getByRole('button', { name });
+        await button.scrollIntoViewIfNeeded();
+        await expectInWindow(app, button);
+        // Reachable and pressable: nothing covers it. Pressing it would leave the app.
+        await button.click({ trial: true });
+      }
+    });
+  });
+}
+
+test.describe('turning the phone', () => {
+  test('with the dialog open: the details page, its mark and the dialog stay; the layout follows the window', async ({ app }) => {
+    const { page } = app;
+    await openHome(app);
+    await page.getByRole('button', { name: titles[1], exact: true }).click();
+    const heart = page.getByRole('checkbox', { name: 'Favourite' });
+    await heart.click();
+    const scrolls = () => page.getByTestId('details-page').evaluate((element) => element.scrollHeight > element.clientHeight);
+    expect(await scrolls()).toBe(false);
+    await page.getByRole('button', { name: 'Download' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Rate App' });
+    await expect(dialog).toBeVisible();
+
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(dialog).toBeVisible();
+    await expectInWindow(app, dialog.getByRole('button', { name: 'LATER' }));
+    await dialog.getByRole('button', { name: 'LATER' }).click();
+    await expect(heart).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(scrolls).toBe(true);
+
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(scrolls).toBe(false);
+    await expect(page.getByRole('heading', { name: titles[1] })).toBeVisible();
+    await expect(heart).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('on the guide: the open panels stay open', async ({ app }) => {
+    const { page } = app;
+    await openHome(app);
+    await page.getByRole('button', { name: 'Guide' }).click();
+    const [first, second, third] = questions.map((question) => page.getByRole('button', { name: question }));
+    await first.click();
+    await third.click();
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await expect(second).toHaveAttribute('aria-expanded', 'false');
+    await expect(third).toHaveAttribute('aria-expanded', 'true');
+  });
+});

@@ -1,0 +1,64 @@
+import { Pressable, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { MaterialIcons, type IconName } from '../theme/icons';
+
+/** Android's smallest comfortable touch target. */
+export const touchTarget = 48;
+
+/**
+ * The hit slop that lets an icon `size` square take a touch anywhere in a 48-square around it,
+ * where the platform honours hit slop. `room` caps a side where a neighbour is nearer than that.
+ */
+export function touchSlop(size: number, room: { left?: number; right?: number } = {}): Insets {
+  const reach = Math.max(0, (touchTarget - size) / 2);
+  return {
+    top: reach,
+    bottom: reach,
+    left: Math.min(reach, room.left ?? reach),
+    right: Math.min(reach, room.right ?? reach),
+  };
+}
+
+/**
+ * An icon that is a control. The drawn icon is the tap target, exactly `size` square from the
+ * first draw whether or not its font has come; hit slop reaches the 48-square beyond it without
+ * moving anything.
+ */
+export function IconButton({
+  icon,
+  size,
+  color,
+  label,
+  onPress,
+  role = 'button',
+  checked,
+  slop,
+  style,
+  glyphStyle,
+  testID,
+}: {
+  icon: IconName;
+  size: number;
+  color: string;
+  label: string;
+  onPress: () => void;
+  role?: 'button' | 'checkbox';
+  checked?: boolean;
+  slop?: Insets;
+  style?: StyleProp<ViewStyle>;
+  glyphStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      role={role}
+      aria-label={label}
+      aria-checked={checked}
+      onPress={onPress}
+      hitSlop={slop ?? touchSlop(size)}
+      style={style}
+    >
+      <MaterialIcons testID={testID} name={icon} size={size} color={color} glyphStyle={glyphStyle} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,153 @@
+// The web build as it ships: `expo export --platform web`, then what makes the export an offline
+// app a browser can install: the web manifest and its icons, a Content-Security-Policy in the page,
+// and a service worker that precaches every exported file. `npm run export:web`, `npm test`, the
+// benchmark and the memory check all build through here, so they test what ships.
+//
+//   node tools/web-export.mjs [--output-dir dist] [--no-minify]
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { contentHashed } from './serve.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const load = createRequire(join(root, 'package.json'));
+
+export const serviceWorkerFile = 'sw.js';
+export const manifestFile = 'manifest.webmanifest';
+const iconSizes = [192, 512];
+
+/** Runs `expo export` for the web into `outputDir`, then makes it an offline app. */
+export async function exportWeb({ outputDir = 'dist', minify = true } = {}) {
+  const dir = resolve(root, outputDir);
+  const cli = join(root, 'node_modules/expo/bin/cli');
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...(minify ? [] : ['--no-minify'])];
+  const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
+  if (run.status !== 0) throw new Error(`expo export failed (${run.status ?? run.signal})`);
+  await makeOfflineApp(dir);
+  return dir;
+}
+
+/** The manifest, the hardened page and the service worker, made from the files in `dir`. */
+export async function makeOfflineApp(dir, { appJson = join(root, 'app.json') } = {}) {
+  const expo = JSON.parse(readFileSync(appJson, 'utf8')).expo;
+  await writeManifest(dir, expo, dirname(appJson));
+  const page = join(dir, 'index.html');
+  writeFileSync(page, hardenPage(readFileSync(page, 'utf8')));
+  return writeServiceWorker(dir);
+}
+
+/** The web manifest from app.json's name, web colours and icon, with the icon at each size. */
+async function writeManifest(dir, expo, projectDir) {
+  const sharp = load('sharp');
+  const web = expo.web ?? {};
+  mkdirSync(join(dir, 'icons'), { recursive: true });
+  const icons = [];
+  for (const size of iconSizes) {
+    const src = `icons/icon-${size}.png`;
+    await sharp(join(projectDir, expo.icon)).resize(size, size).png().toFile(join(dir, src));
+    icons.push({ src: `/${src}`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' });
+  }
+  const manifest = {
+    name: web.name ?? expo.name,
+    short_name: web.shortName ?? expo.name,
+    lang: web.lang ?? 'en-US',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'any',
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor ?? '#FFFFFF',
+    icons,
+  };
+  writeFileSync(join(dir, manifestFile), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * The page's policy: scripts, styles, fonts, pictures, connections, the manifest and the worker
+ * from the app's own origin only. Styles also allow the page's own inline blocks by their hash,
+ * and an empty one: react-native-web starts its style sheet as an empty <style> and then adds
+ * every rule through the CSS object model, which the policy does not govern.
+ */
+export function contentSecurityPolicy(inlineStyles) {
+  const styleHashes = [...new Set(['', ...inlineStyles].map(sha256))];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `style-src 'self' ${styleHashes.join(' ')}`,
+    "font-src 'self'",
+    "img-src 'self' data: blob:",
+    "connect-src 'self'",
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/**
+ * The exported page with its policy at the top of its head, right after the character set (a
+ * policy in a meta element governs only what follows it), and a link to the manifest. An inline
+ * script would need the policy loosened, so it stops the export instead.
+ */
+export function hardenPage(html) {
+  if (/<script(?![^>]*\bsrc=)[^>]*>/i.test(html)) throw new Error('the exported page has an inline script');
+  if (/http-equiv="Content-Security-Policy"/i.test(html)) throw new Error('the exported page already has a policy');
+  const inlineStyles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((found) => found[1]);
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(inlineStyles)}" />`;
+  const top = /<meta charset=[^>]*>/i.test(html) ? /<meta charset=[^>]*>/i : /<head>/i;
+  const withPolicy = html.replace(top, (before) => `${before}\n    ${policy}`);
+  if (withPolicy === html) throw new Error('the exported page has no <head>');
+  return withPolicy.replace(/<\/head>/i, `  <link rel="manifest" href="/${manifestFile}" />\n  </head>`);
+}
+
+/** What the service worker precaches: every exported file but the export's own notes. */
+export function precacheOptions(dir) {
+  return {
+    globDirectory: dir,
+    globPatterns: ['**/*'],
+    globIgnores: ['metadata.json', '**/*.map', serviceWorkerFile],
+    // The bundler names scripts and assets by their content's hash: a new name is a new file.
+    dontCacheBustURLsMatching: contentHashed,
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+  };
+}
+
+/**
+ * The service worker: it precaches the files listed at export time and answers every page
+ * request with the app's page, so a reload without a network opens the app. A new export's
+ * worker takes over at once and drops what the old one cached and the new list does not hold,
+ * so no old page or script is ever mixed with new ones.
+ */
+async function writeServiceWorker(dir) {
+  const { generateSW } = load('workbox-build');
+  const result = await generateSW({
+    ...precacheOptions(dir),
+    swDest: join(dir, serviceWorkerFile),
+    navigateFallback: '/index.html',
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of result.warnings) console.warn(`service worker: ${warning}`);
+  console.log(`service worker: ${result.count} files precached (${(result.size / 1024).toFixed(0)} KiB)`);
+  return result;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  exportWeb({ outputDir: at >= 0 ? args[at + 1] : 'dist', minify: !args.includes('--no-minify') }).catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
