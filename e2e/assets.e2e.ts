@@ -14,7 +14,7 @@ const anyFont = /\.ttf$/;
 const anyPicture = /\.(png|jpe?g)$/;
 // The Material code point of the info icon, and its plain symbol.
 const glyph = { info: '\uE88E' };
-const symbol = { info: '\u24D8' };
+const symbol = { info: 'i' };
 
 /** Starts the app again with the routes now in place (routing also turns the HTTP cache off). */
 async function restart(page: Page) {

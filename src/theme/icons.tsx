@@ -32,7 +32,7 @@ const symbols: Record<IconName, string> = {
   'expand-more': '\u25BE',
   favorite: '\u2665',
   'favorite-border': '\u2661',
-  info: '\u24D8',
+  info: 'i',
   settings: '\u2699',
 };
 
