@@ -20,6 +20,7 @@ import { pictureSize } from '../platform/pictureSize';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
 import { openExternalLink, startOnPress } from '../services/links/actions';
 import { storeListingUrl } from '../services/links/urls';
+import { usePalette } from '../theme/systemSettings';
 import { kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
 
 const pictureHeight = 280;
@@ -90,6 +91,7 @@ function Description({ text }: { text: string }) {
   // The height of one line as the platform draws this style, read from a hidden probe line.
   const [lineHeight, setLineHeight] = useState<number | null>(null);
   const lines = room === null || !lineHeight ? null : Math.floor((room + 0.5) / lineHeight);
+  const { description } = usePalette();
 
   return (
     <View
@@ -106,7 +108,7 @@ function Description({ text }: { text: string }) {
         Ag
       </Text>
       {lines === null || lines >= 1 ? (
-        <Text style={ksubTitlestyle} numberOfLines={lines ?? undefined} ellipsizeMode="tail">
+        <Text style={[ksubTitlestyle, { color: description }]} numberOfLines={lines ?? undefined} ellipsizeMode="tail">
           {text}
         </Text>
       ) : null}

@@ -8,8 +8,8 @@ import { itemDataList, type ItemData } from '../catalogue/store';
 import { AppBar } from '../components/AppBar';
 import { BackArrow } from '../components/BackArrow';
 import { useRouter } from '../navigation/router';
-import { primaryColor } from '../theme/colors';
 import { MaterialIcons, type IconName } from '../theme/icons';
+import { usePalette } from '../theme/systemSettings';
 import { AdditionsScreen } from './AdditionsScreen';
 import { FavouriteScreen } from './FavouriteScreen';
 
@@ -29,6 +29,7 @@ export function HomeScreen() {
   const route = useRoute();
   const hasPageBelow = useNavigationState((state) => state.routes.findIndex(({ key }) => key === route.key) > 0);
   const insets = useSafeAreaInsets();
+  const { primary } = usePalette();
 
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
@@ -58,7 +59,7 @@ export function HomeScreen() {
         <View role="tablist" style={styles.tabRow}>
           {tabs.map(({ label, icon }, index) => {
             const selected = index === (_tabIndex === 0 ? 0 : 1);
-            const color = selected ? primaryColor : unselectedColor;
+            const color = selected ? primary : unselectedColor;
             return (
               <Pressable
                 key={label}
