@@ -1,6 +1,7 @@
 import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
+import { guideEntries } from '../../content/guide';
 import { CatalogApp } from '../../main';
 import { press, settle, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
@@ -78,5 +79,67 @@ describe('more contrast (Android: high contrast text)', () => {
     expectDrawn(designedPalette, moreContrastPalette, ['primary']);
     settings.change('moreContrast', true);
     expectDrawn(moreContrastPalette, designedPalette, ['primary']);
+  });
+});
+
+describe('reduced motion (Android: remove animations)', () => {
+  const stackAnimations = () =>
+    screen.root.findAll((n: Node) => n.type === 'RNSScreen').map((n: Node) => n.props.stackAnimation as string);
+
+  it.each([
+    [false, 'default'],
+    [true, 'none'],
+  ])('with reduced motion %s, pages come and go with the animation "%s"', async (on, animation) => {
+    settings.values.reduceMotion = on;
+    await openHome();
+    await press('Settings');
+    expect(new Set(stackAnimations())).toEqual(new Set([animation]));
+  });
+
+  it('page transitions follow the setting while the app runs', async () => {
+    await openHome();
+    settings.change('reduceMotion', true);
+    await press('Guide');
+    expect(new Set(stackAnimations())).toEqual(new Set(['none']));
+  });
+
+  /** The heights set on the answer and on every box between it and its panel's header. */
+  const heightsAround = (answer: string, question: string) => {
+    const heights: unknown[] = [];
+    const holdsHeader = (node: Node) => node.findAll((n: Node) => n.props['aria-label'] === question).length > 0;
+    for (let node: Node | null = screen.getByText(answer); node && !holdsHeader(node); node = node.parent) {
+      if (typeof node.type === 'string') heights.push(StyleSheet.flatten(node.props.style)?.height);
+    }
+    return heights.filter((height) => height !== undefined);
+  };
+
+  it.each([
+    ['off, the panel opens over time', false],
+    ['on, the panel is open at once', true],
+  ])('with reduced motion %s', async (_label, on) => {
+    settings.values.reduceMotion = on;
+    await openHome();
+    await press('Guide');
+    const [question, answer] = guideEntries[1];
+    fireEvent.press(screen.getByRole('button', { name: question }));
+    // No time has passed: an animation would still be at its start, its clip shut.
+    expect(heightsAround(answer, question)).toEqual(on ? [] : [0]);
+  });
+
+  it.each([
+    [false, 220],
+    [true, 0],
+  ])('with reduced motion %s, the dialog fades in over %d ms', async (on, duration) => {
+    settings.values.reduceMotion = on;
+    await openHome();
+    await tapCard(0);
+    // The fade runs on the native driver, so it is read from the animation asked for.
+    const timing = jest.spyOn(Animated, 'timing');
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await settle();
+    expect(screen.UNSAFE_getByProps({ role: 'alertdialog' })).toBeTruthy();
+    const fades = timing.mock.calls.filter(([, config]) => config.toValue === 1);
+    expect(fades.map(([, config]) => config.duration)).toEqual([duration]);
+    timing.mockRestore();
   });
 });
