@@ -16,6 +16,7 @@ import { BackArrow } from '../components/BackArrow';
 import { HeartToggle } from '../components/HeartToggle';
 import { WideActionButton } from '../components/WideActionButton';
 import { useFirstShowing } from '../navigation/useFirstShowing';
+import { behindDialog, useDialogFocus } from '../platform/dialog';
 import { pictureSize } from '../platform/pictureSize';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
 import { openExternalLink, startOnPress } from '../services/links/actions';
@@ -48,7 +49,8 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.layers}>
+      {/* While the dialog is open, the page behind it is out of reach. */}
+      <View style={styles.layers} {...behindDialog(dialogShown)}>
         <Image
           testID="details-picture"
           source={source}
@@ -76,7 +78,9 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
           </View>
         </Card>
       </View>
-      <BannerSlot />
+      <View {...behindDialog(dialogShown)}>
+        <BannerSlot />
+      </View>
       <InstallDialog visible={dialogShown} onClose={() => setDialogShown(false)} />
     </SafeAreaView>
   );
@@ -116,22 +120,30 @@ function Description({ text }: { text: string }) {
   );
 }
 
+const dialogTitle = 'Rate App';
+const dialogMessage = 'The Map has been installed. Do you want to rate us?';
+
 /**
  * "Rate App": a tap outside leaves it open, the platform's back action closes it. "GET IT NOW"
- * starts opening the store listing and leaves the dialog open, whatever the outcome.
+ * starts opening the store listing and leaves the dialog open, whatever the outcome. While it
+ * is open it is all there is to reach: the page behind is out of reach (`behindDialog`) and
+ * focus stays inside it (`useDialogFocus`).
  *
  * It is drawn as the page's last layer, not through a portal: the page fills the screen anyway,
  * and the portal host kept the last details page it served (through this dialog's handlers) in
  * its previous state long after that page was closed.
  */
 function InstallDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { dialogRef, dialogProps, messageProps } = useDialogFocus(visible, onClose, `${dialogTitle}. ${dialogMessage}`);
   return (
     <Dialog visible={visible} dismissable={false} dismissableBackButton onDismiss={onClose}>
-      <View role="alertdialog" aria-label="Rate App" aria-modal>
-        <Dialog.Title>Rate App</Dialog.Title>
+      <View ref={dialogRef} role="alertdialog" aria-label={dialogTitle} aria-modal {...dialogProps}>
+        <Dialog.Title>{dialogTitle}</Dialog.Title>
         <Dialog.Content>
           <ScrollView style={styles.dialogBody}>
-            <Text style={styles.dialogText}>The Map has been installed. Do you want to rate us?</Text>
+            <Text style={styles.dialogText} {...messageProps}>
+              {dialogMessage}
+            </Text>
           </ScrollView>
         </Dialog.Content>
         <Dialog.Actions>
