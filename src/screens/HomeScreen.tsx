@@ -8,6 +8,7 @@ import { itemDataList, type ItemData } from '../catalogue/store';
 import { AppBar } from '../components/AppBar';
 import { BackArrow } from '../components/BackArrow';
 import { useRouter } from '../navigation/router';
+import { tabKeys } from '../platform/keys';
 import { MaterialIcons, type IconName } from '../theme/icons';
 import { usePalette } from '../theme/systemSettings';
 import { AdditionsScreen } from './AdditionsScreen';
@@ -67,6 +68,7 @@ export function HomeScreen() {
                 aria-label={label}
                 aria-selected={selected}
                 onPress={() => _onItemTapped(index)}
+                {...tabKeys(() => _onItemTapped(index), selected)}
                 android_ripple={ripple}
                 style={styles.tab}
               >
