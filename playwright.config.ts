@@ -26,6 +26,11 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
     },
   },
+  // The accessibility audit runs twice: as the app is designed, and with more contrast asked for.
+  projects: [
+    { name: 'default settings' },
+    { name: 'more contrast', testMatch: '**/accessibility.e2e.ts', use: { contrast: 'more' } },
+  ],
   webServer: {
     command: `node tools/serve.mjs ${process.env.E2E_DIST ?? 'dist'} ${port}`,
     url: `http://127.0.0.1:${port}/`,

@@ -2,13 +2,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { answers, expect, openFromHome, openHome, questions, test, titles, type AppPage } from './fixtures';
 
-// An axe audit of every page and of the install dialog: no serious or critical violation.
+// An axe audit of every page and of the install dialog: no serious or critical violation. It runs
+// once as the app is designed and once with more contrast asked for (see playwright.config.ts).
 
 /**
  * The colour pairs that the app's design fixes: white on the teal swatch (app bars, wide buttons),
  * teal on white (the selected tab, dialog buttons), the pink product label and the grey
  * description on white. They read below 4.5:1, and they stay as designed; any other pair that
- * fails contrast is a fault.
+ * fails contrast is a fault. With more contrast asked for, the app draws darker shades of them,
+ * and then no pair may fail.
  */
 const designedPairs = new Set([
   '#ffffff/#009688',
@@ -26,13 +28,15 @@ function designedContrast(id: string, node: { any: { data?: unknown }[] }): bool
 }
 
 async function audit({ page }: AppPage, where: string) {
+  const moreContrast = test.info().project.use.contrast === 'more';
+  expect(await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches), 'more contrast asked for').toBe(moreContrast);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')
     .map(({ id, impact, nodes }) => ({
       rule: `${impact} ${id}`,
       nodes: nodes
-        .filter((node) => !designedContrast(id, node))
+        .filter((node) => moreContrast || !designedContrast(id, node))
         .map(({ html, failureSummary }) => `${html.slice(0, 100)} — ${failureSummary?.split('\n').slice(1).join(' ')}`),
     }))
     .filter(({ nodes }) => nodes.length > 0);

@@ -8,9 +8,8 @@ import { expect, questions, test, titles, type AppPage } from './fixtures';
 // four marks predicts what every page must show, and is checked after every step.
 //
 // The back press: the web has no hardware back button, so a person's back is the page's own
-// back arrow. Paper's dialog closes on the Android back action only (it has no Escape handler
-// in a browser), so with the dialog open, and on a page without an arrow, the back press is
-// skipped.
+// back arrow, and with the dialog open it is Escape, which closes the dialog as Android's back
+// action does. On a page without an arrow the back press is skipped.
 
 // Four walks in parallel, 500 steps each: 2,000 steps in all.
 const walks = [0x5eed0001, 0x5eed0002, 0x5eed0003, 0x5eed0004].map((seed) => ({ seed, steps: 500 }));
@@ -62,7 +61,7 @@ function expected(model: Model): Shown {
     cards: [],
     marks: [],
     panels: [],
-    backArrows: model.stack.length > 1 ? 1 : 0,
+    backArrows: model.stack.length > 1 && !(top.page === 'details' && top.dialog) ? 1 : 0,
     product: false,
     dialog: false,
   };
@@ -79,8 +78,9 @@ function expected(model: Model): Shown {
       break;
     }
     case 'details':
-      shown.headings = top.dialog ? [titles[top.entry], 'Rate App'] : [titles[top.entry]];
-      shown.marks = [mark(top.entry)];
+      // An open dialog is all there is: the page behind it is hidden from everyone.
+      shown.headings = top.dialog ? ['Rate App'] : [titles[top.entry]];
+      shown.marks = top.dialog ? [] : [mark(top.entry)];
       shown.dialog = top.dialog;
       break;
     case 'guide':
@@ -237,7 +237,14 @@ for (const { seed, steps } of walks) {
       const top = model.stack[model.stack.length - 1];
       const dialogOpen = top.page === 'details' && top.dialog;
       if (random() < backPressShare) {
-        if (dialogOpen || model.stack.length === 1) {
+        if (dialogOpen) {
+          counts.backPresses += 1;
+          trail.push(`${step}: back press (Escape)`);
+          await page.keyboard.press('Escape');
+          model.stack.splice(-1, 1, { ...top, dialog: false });
+          return true;
+        }
+        if (model.stack.length === 1) {
           counts.skippedBackPresses += 1;
           return false;
         }
@@ -293,11 +300,10 @@ for (const { seed, steps } of walks) {
       step += 1;
     }
 
-    // Home must be reachable by back presses alone; an open dialog is first closed by its own
-    // "LATER", since the web has no back action for it.
+    // Home must be reachable by back presses alone: Escape for an open dialog, then the arrows.
     const top = model.stack[model.stack.length - 1];
     if (top.page === 'details' && top.dialog) {
-      await page.getByRole('alertdialog').getByRole('button', { name: 'LATER' }).click();
+      await page.keyboard.press('Escape');
       top.dialog = false;
     }
     if (model.stack[0].page === 'welcome') {

@@ -17,6 +17,7 @@ import { RateUsScreen } from './screens/RateUsScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { AppProviders } from './testing/AppProviders';
+import { useReducedMotion } from './theme/systemSettings';
 
 /** The entry point: runs the app with CatalogApp as its root page. */
 export function main(): void {
@@ -93,10 +94,14 @@ export const routeScreens = [...routes].map(([name, entry]) => ({ name, componen
 // The welcome page's screen name; it is deliberately absent from the route table.
 const welcomeRoute = { name: 'Welcome', component: WelcomeScreen };
 
-/** The one stack: `first` as its first page, and a screen for every route of the table. */
+/**
+ * The one stack: `first` as its first page, and a screen for every route of the table. Pages come
+ * and go with the platform's transition, or at once where the system asks for reduced motion.
+ */
 export function RouteStack({ first = welcomeRoute }: { first?: { name: string; component: ComponentType } }) {
+  const animation = useReducedMotion() ? 'none' : 'default';
   return (
-    <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false, animation }}>
       <Stack.Screen name={first.name} component={first.component} />
       {routeScreens.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { primaryColor } from '../theme/colors';
+import { usePalette } from '../theme/systemSettings';
 import { BackArrow } from './BackArrow';
 
 /**
@@ -22,8 +22,9 @@ export function AppBar({
   children?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const { primary } = usePalette();
   return (
-    <Surface style={[styles.bar, { paddingTop: insets.top }, style]}>
+    <Surface style={[styles.bar, { backgroundColor: primary, paddingTop: insets.top }, style]}>
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">
           <Text role={titleRole} style={styles.title} numberOfLines={1}>
@@ -49,7 +50,7 @@ export function TitleBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: primaryColor, elevation: 4, zIndex: 1 },
+  bar: { elevation: 4, zIndex: 1 },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', letterSpacing: 0.15 },

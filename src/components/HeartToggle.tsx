@@ -1,10 +1,14 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { toggleFavourite } from '../catalogue/store';
+import { checkboxKeys } from '../platform/keys';
 import { heartColor } from '../theme/colors';
 import { IconButton } from './IconButton';
 
-/** The heart of catalogue entry `position`: shows its mark, and a tap flips it. */
+/**
+ * The heart of catalogue entry `position`: shows its mark, and a tap (or Space or Enter) flips
+ * it. Screen readers hear the change from the checkbox's own state; nothing else is announced.
+ */
 export function HeartToggle({
   position,
   isFav,
@@ -16,6 +20,7 @@ export function HeartToggle({
   size: number;
   style?: StyleProp<ViewStyle>;
 }) {
+  const toggle = () => toggleFavourite(position);
   return (
     <IconButton
       testID="heart-icon"
@@ -25,7 +30,8 @@ export function HeartToggle({
       role="checkbox"
       label="Favourite"
       checked={isFav}
-      onPress={() => toggleFavourite(position)}
+      onPress={toggle}
+      keys={checkboxKeys(toggle)}
       style={style}
     />
   );

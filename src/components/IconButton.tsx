@@ -36,6 +36,7 @@ export function IconButton({
   style,
   glyphStyle,
   testID,
+  keys,
 }: {
   icon: IconName;
   size: number;
@@ -48,6 +49,8 @@ export function IconButton({
   style?: StyleProp<ViewStyle>;
   glyphStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** Key handlers for roles whose keys the platform does not handle itself (e.g. Space on a checkbox). */
+  keys?: object;
 }) {
   return (
     <Pressable
@@ -57,6 +60,7 @@ export function IconButton({
       onPress={onPress}
       hitSlop={slop ?? touchSlop(size)}
       style={style}
+      {...keys}
     >
       <MaterialIcons testID={testID} name={icon} size={size} color={color} glyphStyle={glyphStyle} />
     </Pressable>

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { primaryColor } from '../theme/colors';
+import { usePalette } from '../theme/systemSettings';
 
 /** The full-width raised button in the primary colour, its label in white. */
 export function WideActionButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { primary } = usePalette();
   return (
     <View style={styles.box}>
       <Button
         mode="contained"
-        buttonColor={primaryColor}
+        buttonColor={primary}
         textColor="#FFFFFF"
         uppercase={false}
         onPress={onPress}

@@ -16,11 +16,13 @@ import { BackArrow } from '../components/BackArrow';
 import { HeartToggle } from '../components/HeartToggle';
 import { WideActionButton } from '../components/WideActionButton';
 import { useFirstShowing } from '../navigation/useFirstShowing';
+import { behindDialog, useDialogFocus } from '../platform/dialog';
 import { pictureSize } from '../platform/pictureSize';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
 import { openExternalLink, startOnPress } from '../services/links/actions';
 import { storeListingUrl } from '../services/links/urls';
 import { pictureBackground } from '../theme/colors';
+import { usePalette } from '../theme/systemSettings';
 import { kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
 
 const pictureHeight = 280;
@@ -123,6 +125,8 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
         contentContainerStyle={styles.content}
         scrollEnabled={scrolls}
         onLayout={measure('page')}
+        // While the dialog is open, the page behind it is out of reach.
+        {...behindDialog(dialogShown)}
       >
         <View style={look.layers}>
           <Image
@@ -180,6 +184,7 @@ function Description({
 }) {
   const [room, setRoom] = useState<number | null>(null);
   const lines = whole || room === null || !lineHeight ? null : Math.floor((room + 0.5) / lineHeight);
+  const { description } = usePalette();
 
   return (
     <View
@@ -191,7 +196,7 @@ function Description({
         Ag
       </Text>
       {lines === null || lines >= 1 ? (
-        <Text style={ksubTitlestyle} numberOfLines={lines ?? undefined} ellipsizeMode="tail">
+        <Text style={[ksubTitlestyle, { color: description }]} numberOfLines={lines ?? undefined} ellipsizeMode="tail">
           {text}
         </Text>
       ) : null}
@@ -199,22 +204,30 @@ function Description({
   );
 }
 
+const dialogTitle = 'Rate App';
+const dialogMessage = 'The Map has been installed. Do you want to rate us?';
+
 /**
  * "Rate App": a tap outside leaves it open, the platform's back action closes it. "GET IT NOW"
- * starts opening the store listing and leaves the dialog open, whatever the outcome.
+ * starts opening the store listing and leaves the dialog open, whatever the outcome. While it
+ * is open it is all there is to reach: the page behind is out of reach (`behindDialog`) and
+ * focus stays inside it (`useDialogFocus`).
  *
  * It is drawn as the page's last layer, not through a portal: the page fills the screen anyway,
  * and the portal host kept the last details page it served (through this dialog's handlers) in
  * its previous state long after that page was closed.
  */
 function InstallDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { dialogRef, dialogProps, messageProps } = useDialogFocus(visible, onClose, `${dialogTitle}. ${dialogMessage}`);
   return (
     <Dialog visible={visible} dismissable={false} dismissableBackButton onDismiss={onClose}>
-      <View role="alertdialog" aria-label="Rate App" aria-modal>
-        <Dialog.Title>Rate App</Dialog.Title>
+      <View ref={dialogRef} role="alertdialog" aria-label={dialogTitle} aria-modal {...dialogProps}>
+        <Dialog.Title>{dialogTitle}</Dialog.Title>
         <Dialog.Content>
           <ScrollView style={styles.dialogBody}>
-            <Text style={styles.dialogText}>The Map has been installed. Do you want to rate us?</Text>
+            <Text style={styles.dialogText} {...messageProps}>
+              {dialogMessage}
+            </Text>
           </ScrollView>
         </Dialog.Content>
         <Dialog.Actions>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { useRouter } from '../navigation/router';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
 import { MaterialIcons } from '../theme/icons';
+import { useReducedMotion } from '../theme/systemSettings';
 import { blackColor } from '../utility/styles';
 
 /** One guide entry; only `isExpanded` ever changes. */
@@ -56,18 +57,22 @@ export function GuideScreen() {
   );
 }
 
-/** Animates from 0 (closed) to 1 (open) whenever `open` changes. */
-function useOpenProgress(open: boolean): { progress: Animated.Value; settled: boolean } {
+/**
+ * Animates from 0 (closed) to 1 (open) whenever `open` changes; with reduced motion it jumps
+ * there before the change is drawn.
+ */
+function useOpenProgress(open: boolean, reduceMotion: boolean): { progress: Animated.Value; settled: boolean } {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const [settledAt, setSettledAt] = useState(open);
-  useEffect(() => {
+  useLayoutEffect(() => {
+    if (reduceMotion) return progress.setValue(open ? 1 : 0);
     const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration, easing, useNativeDriver: false });
     animation.start(({ finished }) => {
       if (finished) setSettledAt(open);
     });
     return () => animation.stop();
-  }, [open, progress]);
-  return { progress, settled: settledAt === open };
+  }, [open, progress, reduceMotion]);
+  return { progress, settled: reduceMotion || settledAt === open };
 }
 
 function PanelList({ items, onToggle }: { items: readonly Item[]; onToggle: (index: number, isExpanded: boolean) => void }) {
@@ -97,8 +102,9 @@ function Panel({
   neighbourOpen: boolean;
   onToggle: () => void;
 }) {
-  const { progress, settled } = useOpenProgress(item.isExpanded);
-  const above = useOpenProgress(neighbourOpen).progress;
+  const reduceMotion = useReducedMotion();
+  const { progress, settled } = useOpenProgress(item.isExpanded, reduceMotion);
+  const above = useOpenProgress(neighbourOpen, reduceMotion).progress;
   const [bodyHeight] = useState(() => new Animated.Value(0));
   const onBodyLayout = (event: LayoutChangeEvent) => bodyHeight.setValue(event.nativeEvent.layout.height);
   // Kept while it closes, then gone, so a closed answer is neither seen nor read out.
@@ -136,13 +142,16 @@ function Panel({
             </Animated.View>
           </Animated.View>
         </Pressable>
-        {bodyShown ? (
+        {!bodyShown ? null : reduceMotion ? (
+          // At its full height at once: no clip waiting for the answer to be measured.
+          <Text style={styles.bodyText}>{item.desc}</Text>
+        ) : (
           <Animated.View style={[styles.bodyClip, { height: Animated.multiply(progress, bodyHeight) }]}>
             <View style={styles.bodyMeasure} onLayout={onBodyLayout}>
               <Text style={styles.bodyText}>{item.desc}</Text>
             </View>
           </Animated.View>
-        ) : null}
+        )}
       </Surface>
     </Animated.View>
   );

@@ -9,8 +9,9 @@ import { AppBar } from '../components/AppBar';
 import { BackArrow } from '../components/BackArrow';
 import { IconButton, touchSlop } from '../components/IconButton';
 import { useRouter } from '../navigation/router';
-import { primaryColor } from '../theme/colors';
+import { tabKeys } from '../platform/keys';
 import { MaterialIcons, type IconName } from '../theme/icons';
+import { usePalette } from '../theme/systemSettings';
 import { AdditionsScreen } from './AdditionsScreen';
 import { FavouriteScreen } from './FavouriteScreen';
 
@@ -30,6 +31,7 @@ export function HomeScreen() {
   const route = useRoute();
   const hasPageBelow = useNavigationState((state) => state.routes.findIndex(({ key }) => key === route.key) > 0);
   const insets = useSafeAreaInsets();
+  const { primary } = usePalette();
 
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
@@ -70,7 +72,7 @@ export function HomeScreen() {
         <View role="tablist" style={styles.tabRow}>
           {tabs.map(({ label, icon }, index) => {
             const selected = index === (_tabIndex === 0 ? 0 : 1);
-            const color = selected ? primaryColor : unselectedColor;
+            const color = selected ? primary : unselectedColor;
             return (
               <Pressable
                 key={label}
@@ -78,6 +80,7 @@ export function HomeScreen() {
                 aria-label={label}
                 aria-selected={selected}
                 onPress={() => _onItemTapped(index)}
+                {...tabKeys(() => _onItemTapped(index), selected)}
                 android_ripple={ripple}
                 style={styles.tab}
               >

@@ -8,7 +8,8 @@ import { useRouter } from '../navigation/router';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { dismissStartupShell } from '../platform/startupShell';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { pinkColor, welcomeBackground } from '../theme/colors';
+import { welcomeBackground } from '../theme/colors';
+import { usePalette } from '../theme/systemSettings';
 import { ScreenUtil } from '../utility/screenUtil';
 
 /** The first page: the background picture, a banner and the product button. */
@@ -17,6 +18,7 @@ export function WelcomeScreen() {
   // Whatever happens to the picture, the shell never outlives this page.
   useEffect(() => dismissStartupShell, []);
   const router = useRouter();
+  const { productLabel } = usePalette();
 
   // Measured on every build, so a rotation or resize lands in ScreenUtil at once.
   const { width, height } = useWindowDimensions();
@@ -41,7 +43,7 @@ export function WelcomeScreen() {
               uppercase={false}
               style={styles.button}
               contentStyle={styles.buttonContent}
-              labelStyle={styles.label}
+              labelStyle={[styles.label, { color: productLabel }]}
               accessibilityLabel="Gravelwick"
               onPress={() => router.replace('HomeScreen')}
             >
@@ -66,7 +68,6 @@ const styles = StyleSheet.create({
   label: {
     marginVertical: 8,
     marginHorizontal: 8,
-    color: pinkColor,
     fontSize: 18,
     fontWeight: '600',
     fontFamily: 'Muli',

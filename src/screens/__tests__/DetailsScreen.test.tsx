@@ -6,8 +6,11 @@ import { storeListingUrl } from '../../services/links/urls';
 import { asWritten, press, tapCard } from '../../testing/appDriver';
 import { detailsPageScrolls, type DetailsMeasures } from '../DetailsScreen';
 import { withFakeServices } from '../../testing/fakeServices';
+import { withSystemSettings } from '../../testing/fakeSystemSettings';
 import { openHome } from '../../testing/render';
 import { MaterialIcons } from '../../theme/icons';
+
+type Node = typeof screen.root;
 
 const fakes = withFakeServices();
 
@@ -177,5 +180,72 @@ describe('the details layout', () => {
     // 40 of room holds two lines of 18; the rest ends in an ellipsis.
     expect(descriptionLines()).toBe(2);
     expect(dialog()).not.toBeNull();
+  });
+});
+
+describe('the install dialog for TalkBack', () => {
+  const settings = withSystemSettings();
+  // Found whether hidden or not, to ask each whether it is (a hidden control has no name to
+  // query by); only on the details page, as the home page below it is hidden anyway.
+  const all = { includeHiddenElements: true };
+  const behind = () => {
+    let page = screen.getByTestId('details-picture', all);
+    while (page.type !== 'RNSScreen') page = page.parent!;
+    const on = within(page);
+    const control = (role: 'button' | 'checkbox', name: string) =>
+      on.getAllByRole(role, all).filter((node) => (node.props.accessibilityLabel ?? node.props['aria-label']) === name);
+    return [...control('button', 'Download'), ...control('checkbox', 'Favourite'), ...control('button', 'Back'), on.getByTestId('banner-slot', all)];
+  };
+  // As Android sees it: TalkBack skips what sits under "no-hide-descendants" (which aria-hidden
+  // sets as well); the modal flag that hides a modal's siblings elsewhere means nothing there.
+  const hidden = (nodes: ReturnType<typeof behind>) =>
+    nodes.map((node) => {
+      for (let at: typeof node | null = node; at; at = at.parent) {
+        if (at.props.importantForAccessibility === 'no-hide-descendants' || at.props['aria-hidden'] === true) return true;
+      }
+      return false;
+    });
+
+  beforeEach(() => openDetails(2));
+
+  it('hides the page behind it while it is open, and only then', async () => {
+    expect(hidden(behind())).toEqual([false, false, false, false]);
+    await press('Download');
+    expect(hidden(behind())).toEqual([true, true, true, true]);
+    const dialogButtons = ['LATER', 'GET IT NOW'].map((name) => screen.getByRole('button', { name }));
+    expect(hidden(dialogButtons)).toEqual([false, false]);
+    expect(screen.UNSAFE_getByProps({ role: 'alertdialog' }).props['aria-modal']).toBe(true);
+    await press('LATER');
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(hidden(behind())).toEqual([false, false, false, false]);
+  });
+
+  it('is announced on every opening, its title and message; nothing else is', async () => {
+    fireEvent.press(heart());
+    await press('Download');
+    const announcement = `Rate App. ${dialogText}`;
+    expect(settings.announcements()).toEqual([announcement]);
+    await press('GET IT NOW');
+    await press('LATER');
+    await press('Download');
+    expect(settings.announcements()).toEqual([announcement, announcement]);
+  });
+});
+
+describe('the heart for TalkBack', () => {
+  const settings = withSystemSettings();
+
+  it('says its change through its own checked state, and nothing is announced besides', async () => {
+    await openDetails(1);
+    fireEvent.press(heart());
+    expect(heart()).toBeChecked();
+    fireEvent.press(heart());
+    expect(heart()).not.toBeChecked();
+    expect(settings.announcements()).toEqual([]);
+    // No live region either, which would speak up at changes of its own accord.
+    const live = screen.root.findAll(
+      (node: Node) => typeof node.type === 'string' && (node.props.accessibilityLiveRegion ?? 'none') !== 'none',
+    );
+    expect(live).toEqual([]);
   });
 });

@@ -1,0 +1,287 @@
+import type { Page } from '@playwright/test';
+
+import { catalogueEntries } from '../src/content/catalogue';
+import { guideEntries } from '../src/content/guide';
+import { expect, test, type AppPage } from './fixtures';
+
+// The app driven by the keyboard alone, as WAI-ARIA's authoring practices describe each role:
+// Enter and Space press buttons and cards, toggle hearts and guide headers and select tabs; the
+// arrow keys move between the tabs; the install dialog keeps focus inside until it is closed.
+// No key meant for a control scrolls the page, and the focused control always shows a ring.
+
+const titles = catalogueEntries.map(([title]) => title);
+const questions = guideEntries.map(([title]) => title);
+
+type Role = 'button' | 'checkbox' | 'tab' | 'alertdialog';
+
+/** The focused element's role and name. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    const name = element?.getAttribute('aria-label') ?? element?.textContent?.trim();
+    return `${element?.getAttribute('role') ?? element?.tagName}:${name ?? ''}`;
+  });
+
+/** Presses Tab (or Shift+Tab) until the control named `name` has focus, and checks its ring. */
+async function tabTo(page: Page, role: Role, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  for (let presses = 0; (await focused(page)) !== `${role}:${name}`; presses += 1) {
+    expect(presses, `Tab presses to reach ${role} "${name}"`).toBeLessThan(30);
+    await page.keyboard.press(key);
+  }
+  await expectFocusRing(page);
+}
+
+/** The keyboard focus is drawn: a solid black ring of 3 px on the focused element, inside the window. */
+async function expectFocusRing(page: Page) {
+  const ring = await page.evaluate(() => {
+    const element = document.activeElement!;
+    const style = getComputedStyle(element);
+    const reach = Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
+    const box = element.getBoundingClientRect();
+    return {
+      visible: element.matches(':focus-visible'),
+      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+      inWindow: box.left - reach >= 0 && box.top - reach >= 0 && box.right + reach <= innerWidth && box.bottom + reach <= innerHeight,
+    };
+  });
+  expect(ring).toEqual({ visible: true, outline: 'solid 3px rgb(0, 0, 0)', inWindow: true });
+}
+
+/** How far the page has scrolled: the document and every box that can scroll, added up. */
+const scrolled = (page: Page) =>
+  page.evaluate(() => {
+    const boxes = [...document.querySelectorAll('*')].filter((element) => {
+      const { overflowY } = getComputedStyle(element);
+      return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight;
+    });
+    return { boxes: boxes.length, offset: window.scrollY + boxes.reduce((sum, box) => sum + box.scrollTop, 0) };
+  });
+
+/** Links and the share sheet only record what they were given; nothing leaves the machine. */
+async function recordOutsideCalls({ page }: AppPage) {
+  await page.context().route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    Object.assign(window, { outsideCalls: calls });
+    window.open = (url?: string | URL) => {
+      calls.push(`open ${String(url)}`);
+      return null;
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: () => {
+        calls.push('share');
+        return Promise.resolve();
+      },
+    });
+  });
+  await page.reload();
+}
+const outsideCalls = (page: Page) => page.evaluate(() => (window as unknown as { outsideCalls: string[] }).outsideCalls);
+
+/** From the welcome page to the home page, by keyboard. */
+async function enterHome(page: Page) {
+  await tabTo(page, 'button', 'Gravelwick');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Additions' })).toHaveAttribute('aria-selected', 'true');
+}
+
+test('the install dialog keeps focus inside, Escape closes it, and focus goes back to "Download"', async ({ app }) => {
+  const { page } = app;
+  await recordOutsideCalls(app);
+  await enterHome(page);
+  await tabTo(page, 'button', titles[1]);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: titles[1] })).toBeVisible();
+  const heart = page.getByRole('checkbox', { name: 'Favourite' });
+  const heartBox = (await heart.boundingBox())!;
+  const arrowBox = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+  await tabTo(page, 'button', 'Download');
+
+  // Opened: focus is on the dialog itself, which is named and described by its text.
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Rate App' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => focused(page)).toBe('alertdialog:Rate App');
+  await expect(dialog).toHaveAccessibleDescription('The Map has been installed. Do you want to rate us?');
+
+  // Tab and Shift+Tab go round the two buttons and never leave the dialog.
+  const round: string[] = [];
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await expectFocusRing(page);
+    round.push(await focused(page));
+  }
+  expect(round).toEqual(['LATER', 'GET IT NOW', 'LATER', 'GET IT NOW', 'LATER', 'GET IT NOW'].map((name) => `button:${name}`));
+
+  // Nothing behind it can be reached: not by a screen reader, nor by a pointer on the arrow or the heart.
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('checkbox')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Download' })).toHaveCount(0);
+  for (const box of [arrowBox, heartBox]) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(dialog).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('button:Download');
+  await expectFocusRing(page);
+  // The page behind is as it was.
+  await expect(page.getByRole('heading', { name: titles[1] })).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-checked', 'false');
+  expect(await outsideCalls(page)).toEqual([]);
+
+  // Space opens it as well; "LATER" by Space closes it; "GET IT NOW" by Enter and by Space opens
+  // the listing each time and leaves the dialog open.
+  await page.keyboard.press('Space');
+  await expect.poll(() => focused(page)).toBe('alertdialog:Rate App');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('button:Download');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('alertdialog:Rate App');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused(page)).toBe('button:GET IT NOW');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await expect.poll(() => outsideCalls(page)).toHaveLength(2);
+  await expect(dialog).toBeVisible();
+  expect(await focused(page)).toBe('button:GET IT NOW');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(heart).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a heart toggles with Space and with Enter, on the list and the details page, and nothing scrolls', async ({ app }) => {
+  const { page } = app;
+  await enterHome(page);
+  const hearts = page.getByRole('checkbox', { name: 'Favourite' });
+  await tabTo(page, 'checkbox', 'Favourite');
+  const before = await scrolled(page);
+  expect(before.boxes, 'a list that can scroll').toBeGreaterThan(0);
+  await page.keyboard.press('Space');
+  await expect(hearts.first()).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Enter');
+  await expect(hearts.first()).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Space');
+  await expect(hearts.first()).toHaveAttribute('aria-checked', 'true');
+  expect((await scrolled(page)).offset).toBe(before.offset);
+  // Held down, Space presses once, when it comes up.
+  await page.keyboard.down('Space');
+  await page.keyboard.down('Space');
+  await expect(hearts.first()).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.up('Space');
+  await expect(hearts.first()).toHaveAttribute('aria-checked', 'false');
+
+  await tabTo(page, 'button', titles[0], 'Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('heading', { name: titles[0] })).toBeVisible();
+  await tabTo(page, 'checkbox', 'Favourite');
+  await page.keyboard.press('Space');
+  await expect(hearts).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Enter');
+  await expect(hearts).toHaveAttribute('aria-checked', 'false');
+});
+
+test('tabs: one Tab stop, the arrow keys move between them, Space and Enter select', async ({ app }) => {
+  const { page } = app;
+  await enterHome(page);
+  const tab = (name: string) => page.getByRole('tab', { name });
+  const selected = async () => (await tab('Additions').getAttribute('aria-selected')) === 'true' ? 'Additions' : 'Favourites';
+  // The tab bar is last on the page: Shift+Tab from the top reaches the selected tab first.
+  await tabTo(page, 'tab', 'Additions', 'Shift+Tab');
+  const before = await scrolled(page);
+
+  const steps: [string, string, string][] = [];
+  for (const key of ['ArrowRight', 'Space', 'ArrowRight', 'Enter', 'ArrowLeft', 'Home', 'End', 'ArrowLeft', 'Enter']) {
+    await page.keyboard.press(key);
+    await expectFocusRing(page);
+    steps.push([key, await focused(page), await selected()]);
+  }
+  expect(steps).toEqual([
+    ['ArrowRight', 'tab:Favourites', 'Additions'],
+    ['Space', 'tab:Favourites', 'Favourites'],
+    ['ArrowRight', 'tab:Additions', 'Favourites'],
+    ['Enter', 'tab:Additions', 'Additions'],
+    ['ArrowLeft', 'tab:Favourites', 'Additions'],
+    ['Home', 'tab:Additions', 'Additions'],
+    ['End', 'tab:Favourites', 'Additions'],
+    ['ArrowLeft', 'tab:Additions', 'Additions'],
+    ['Enter', 'tab:Additions', 'Additions'],
+  ]);
+  expect((await scrolled(page)).offset).toBe(before.offset);
+
+  // The list is one Tab stop, its selected tab, whichever that is: Tab and Shift+Tab step over
+  // the other one. (Tab past the end leaves the page, so that comes last.)
+  const where = async () => ((await focused(page)).startsWith('tab:') ? focused(page) : 'outside');
+  const around: string[] = [];
+  for (const key of ['ArrowRight', 'Enter', 'Shift+Tab', 'Tab', 'ArrowLeft', 'Enter', 'Shift+Tab', 'Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    if (key.includes('Tab')) around.push(`${key} ${await selected()}: ${await where()}`);
+  }
+  expect(around).toEqual([
+    'Shift+Tab Favourites: outside',
+    'Tab Favourites: tab:Favourites',
+    'Shift+Tab Additions: outside',
+    'Tab Additions: tab:Additions',
+    'Tab Additions: outside',
+  ]);
+});
+
+test('a guide header opens and closes with Enter and Space and says which it is', async ({ app }) => {
+  const { page } = app;
+  await enterHome(page);
+  await tabTo(page, 'button', 'Guide');
+  await page.keyboard.press('Space');
+  const header = (n: number) => page.getByRole('button', { name: questions[n] });
+  await expect(header(0)).toHaveAttribute('aria-expanded', 'false');
+  await tabTo(page, 'button', questions[0]);
+  const before = await scrolled(page);
+  await page.keyboard.press('Enter');
+  await expect(header(0)).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByText(guideEntries[0][1].split('\n')[0])).toBeVisible();
+  await page.keyboard.press('Space');
+  await expect(header(0)).toHaveAttribute('aria-expanded', 'false');
+  await tabTo(page, 'button', questions[2]);
+  await page.keyboard.press('Space');
+  await expect(header(2)).toHaveAttribute('aria-expanded', 'true');
+  await expect(header(1)).toHaveAttribute('aria-expanded', 'false');
+  expect((await scrolled(page)).offset).toBe(before.offset);
+});
+
+for (const key of ['Enter', 'Space']) {
+  test(`${key} presses every button and card`, async ({ app }) => {
+    const { page } = app;
+    await recordOutsideCalls(app);
+    const pressOn = async (role: Role, name: string, key2: 'Tab' | 'Shift+Tab' = 'Tab') => {
+      await tabTo(page, role, name, key2);
+      await page.keyboard.press(key);
+    };
+    await pressOn('button', 'Gravelwick');
+    await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+
+    await pressOn('button', titles[2]);
+    await expect(page.getByRole('heading', { name: titles[2] })).toBeVisible();
+    await pressOn('button', 'Back', 'Shift+Tab');
+    await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+
+    await pressOn('button', 'Settings');
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    for (const name of ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy']) await pressOn('button', name);
+    await expect.poll(() => outsideCalls(page)).toEqual([
+      expect.stringMatching(/^open .*store\/apps\/details/),
+      'share',
+      expect.stringMatching(/^open .*privacy-policy/),
+    ]);
+    await pressOn('button', 'Back', 'Shift+Tab');
+
+    await pressOn('button', 'Guide');
+    await expect(page.getByRole('heading', { name: 'Guide' })).toBeVisible();
+    await pressOn('button', 'F.A.Q');
+    // A new home page in the guide's place, with a back arrow to the first one.
+    await expect(page.getByRole('heading', { name: 'Guide' })).toHaveCount(0);
+    await pressOn('button', 'Back', 'Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+  });
+}

@@ -1,0 +1,80 @@
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+import type { DialogFocus } from './dialog';
+
+export type { DialogFocus };
+
+/** What the page under an open dialog takes: out of reach of the keyboard, pointer and screen readers. */
+export function behindDialog(dialogOpen: boolean): object {
+  return dialogOpen ? { 'aria-hidden': true, inert: true } : {};
+}
+
+const focusable = 'a[href], button, input, select, textarea, [tabindex]';
+
+function tabStops(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(focusable)].filter(
+    (element) => element.tabIndex >= 0 && !element.hasAttribute('disabled') && element.checkVisibility(),
+  );
+}
+
+/**
+ * Modal for the keyboard: while `open`, focus sits on the dialog itself (so a screen reader reads
+ * its name and message first), Tab and Shift+Tab go round its controls only, and Escape closes it
+ * as Android's back action does. On closing, focus goes back to what had it before: the control
+ * that opened the dialog.
+ */
+export function useDialogFocus(open: boolean, close: () => void, _announcement: string): DialogFocus {
+  // The dialog's box comes and goes with the dialog's own fade, after `open` has changed.
+  const [box, setBox] = useState<View | null>(null);
+  const messageId = useId();
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  }, [close]);
+
+  // What had focus when the dialog opened, taken in the same commit that puts the page behind
+  // out of reach, before the browser moves focus off it.
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (open) opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  }, [open]);
+  // Given back once the closing commit is done, and with it the page behind.
+  useEffect(() => {
+    if (!open) return;
+    return () => {
+      const element = opener.current;
+      opener.current = null;
+      if (element?.isConnected) element.focus();
+    };
+  }, [open]);
+
+  useEffect(() => {
+    const element = box as unknown as HTMLElement | null;
+    if (!open || !element) return;
+    element.focus();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        closeRef.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      const stops = tabStops(element);
+      if (stops.length === 0) return element.focus();
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      // From the dialog itself (or anything else) Tab goes to the first control, Shift+Tab to the last.
+      const next = event.shiftKey
+        ? stops[(at <= 0 ? stops.length : at) - 1]
+        : stops[at === -1 || at === stops.length - 1 ? 0 : at + 1];
+      next.focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [open, box]);
+
+  return { dialogRef: setBox, dialogProps: { tabIndex: -1, 'aria-describedby': messageId }, messageProps: { id: messageId } };
+}

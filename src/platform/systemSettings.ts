@@ -1,0 +1,44 @@
+import { AccessibilityInfo } from 'react-native';
+
+/** The person's system settings that change how the app draws. */
+export type SystemSetting = 'moreContrast' | 'reduceMotion';
+
+/** Android answers asynchronously, so every setting counts as off until it has. */
+export function initialSetting(_setting: SystemSetting): boolean {
+  return false;
+}
+
+function subscribe(setting: SystemSetting, listener: (on: boolean) => void) {
+  return setting === 'moreContrast'
+    ? AccessibilityInfo.addEventListener('highTextContrastChanged', listener)
+    : AccessibilityInfo.addEventListener('reduceMotionChanged', listener);
+}
+
+function query(setting: SystemSetting): Promise<boolean> {
+  // "High contrast text" is the setting Android offers for more contrast.
+  return setting === 'moreContrast' ? AccessibilityInfo.isHighTextContrastEnabled() : AccessibilityInfo.isReduceMotionEnabled();
+}
+
+/**
+ * Reports the setting once Android has answered, and again on every change; returns the stop.
+ * A change that comes before the first answer wins over it, as the answer may be older.
+ */
+export function watchSetting(setting: SystemSetting, report: (on: boolean) => void): () => void {
+  let changed = false;
+  let stopped = false;
+  const subscription = subscribe(setting, (on) => {
+    changed = true;
+    if (!stopped) report(on);
+  });
+  // A system without the query leaves the setting off.
+  query(setting).then(
+    (on) => {
+      if (!changed && !stopped) report(on);
+    },
+    () => {},
+  );
+  return () => {
+    stopped = true;
+    subscription.remove();
+  };
+}
