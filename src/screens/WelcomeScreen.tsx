@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pictures } from '../catalogue/pictures';
+import { RaisedButton } from '../components/RaisedButton';
 import { useRouter } from '../navigation/router';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { dismissStartupShell } from '../platform/startupShell';
@@ -35,18 +35,14 @@ export function WelcomeScreen() {
           <BannerSlot />
           <View style={styles.gap} />
           <View style={styles.strip}>
-            <Button
-              mode="contained"
+            <RaisedButton
+              label="Gravelwick"
               buttonColor="#FFFFFF"
-              uppercase={false}
               style={styles.button}
               contentStyle={styles.buttonContent}
               labelStyle={styles.label}
-              accessibilityLabel="Gravelwick"
               onPress={() => router.replace('HomeScreen')}
-            >
-              Gravelwick
-            </Button>
+            />
           </View>
         </View>
       </ImageBackground>
