@@ -4,19 +4,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pictures } from '../catalogue/pictures';
 import { RaisedButton } from '../components/RaisedButton';
-import { useRouter } from '../navigation/router';
+import { useWelcomeHost } from '../navigation/handover';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { dismissStartupShell } from '../platform/startupShell';
-import { adStartUp, BannerSlot } from '../services/ads/ads';
+import { adStartUp, BannerRoom, BannerSlot } from '../services/ads/ads';
 import { pinkColor } from '../theme/colors';
 import { ScreenUtil } from '../utility/screenUtil';
 
-/** The first page: the background picture, a banner and the product button. */
+/**
+ * The first page: the background picture, a banner and the product button. It needs nothing of
+ * the navigator or Paper, so that it can be drawn and pressed before they are loaded.
+ */
 export function WelcomeScreen() {
-  useFirstShowing(adStartUp);
+  const host = useWelcomeHost();
+  useFirstShowing(() => host.firstShowing(adStartUp));
   // Whatever happens to the picture, the shell never outlives this page.
   useEffect(() => dismissStartupShell, []);
-  const router = useRouter();
 
   // Measured on every build, so a rotation or resize lands in ScreenUtil at once.
   const { width, height } = useWindowDimensions();
@@ -25,6 +28,7 @@ export function WelcomeScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <ImageBackground
+        testID="welcome-background"
         source={pictures['assets/images/1.png']}
         resizeMode="cover"
         onLoad={dismissStartupShell}
@@ -32,7 +36,7 @@ export function WelcomeScreen() {
         style={[styles.box, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
       >
         <View style={styles.column}>
-          <BannerSlot />
+          {host.banner ? <BannerSlot /> : <BannerRoom />}
           <View style={styles.gap} />
           <View style={styles.strip}>
             <RaisedButton
@@ -41,7 +45,7 @@ export function WelcomeScreen() {
               style={styles.button}
               contentStyle={styles.buttonContent}
               labelStyle={styles.label}
-              onPress={() => router.replace('HomeScreen')}
+              onPress={host.openHome}
             />
           </View>
         </View>

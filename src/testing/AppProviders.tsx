@@ -1,46 +1,47 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteFactoryProvider, type RouteFactory } from '../navigation/router';
 import { navigationTheme, paperSettings, theme } from '../theme/theme';
+import { RootProviders } from './RootProviders';
 
 type ContainerProps = ComponentProps<typeof NavigationContainer>;
 
-/**
- * What every page stands in: safe area, Paper with the app's theme, the route factory and the
- * navigator. The app renders it around its stack, and tests around whatever they render.
- */
-export function AppProviders({
-  routeFactory,
-  navigatorRef,
-  initialState,
-  children,
-}: {
+interface NavigatorProps {
   routeFactory: RouteFactory;
-  navigatorRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  navigatorRef?: Ref<NavigationContainerRef<ParamListBase>>;
   initialState?: ContainerProps['initialState'];
   children: ReactNode;
-}) {
+}
+
+/**
+ * What every page but the first drawing of the welcome page stands in: Paper with the app's
+ * theme, the route factory and the navigator. The app renders it inside RootProviders once
+ * these are loaded.
+ */
+export function NavigatorProviders({ routeFactory, navigatorRef, initialState, children }: NavigatorProps) {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <RouteFactoryProvider value={routeFactory}>
-          <NavigationContainer
-            ref={navigatorRef}
-            initialState={initialState}
-            theme={navigationTheme}
-            documentTitle={{ enabled: false }}
-          >
-            {children}
-          </NavigationContainer>
-        </RouteFactoryProvider>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <PaperProvider theme={theme} settings={paperSettings}>
+      <RouteFactoryProvider value={routeFactory}>
+        <NavigationContainer
+          ref={navigatorRef}
+          initialState={initialState}
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+        >
+          {children}
+        </NavigationContainer>
+      </RouteFactoryProvider>
+    </PaperProvider>
+  );
+}
+
+/** The whole provider tree that the app renders, for tests to render a page or a stack in. */
+export function AppProviders(props: NavigatorProps) {
+  return (
+    <RootProviders>
+      <NavigatorProviders {...props} />
+    </RootProviders>
   );
 }
