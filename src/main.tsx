@@ -1,23 +1,17 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useState, type ComponentType } from 'react';
+import { createRef, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Handover, WelcomeHostProvider, type WelcomeHost } from './navigation/handover';
 import type { PageRoute, RouteFactory } from './navigation/router';
 import { route, routeWithArgs, type RouteEntry, type RouteName } from './navigation/routes';
 import { dropFocus } from './platform/focus';
 import { registerFonts } from './platform/fonts';
 import { keepForOffline } from './platform/offline';
-import { DetailsScreen } from './screens/DetailsScreen';
-import { FavouritePage } from './screens/FavouriteScreen';
-import { GuideScreen } from './screens/GuideScreen';
-import { HomeScreen } from './screens/HomeScreen';
-import { RateUsScreen } from './screens/RateUsScreen';
-import { SettingsScreen } from './screens/SettingsScreen';
+import { loadStack, type StackModule } from './platform/loadStack';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-import { AppProviders } from './testing/AppProviders';
-import { useReducedMotion } from './theme/systemSettings';
+import { RootProviders } from './testing/RootProviders';
 
 /** The entry point: runs the app with CatalogApp as its root page. */
 export function main(): void {
@@ -40,14 +34,17 @@ export function _DetailsScreen(dataMap: unknown): { itemIndex: number } | null {
   return { itemIndex: index };
 }
 
-/** The route table: the only names by which a page can be opened, matched exactly. */
+/**
+ * The route table: the only names by which a page can be opened, matched exactly. Pages are
+ * named rather than imported, so that none of them has to load before the welcome page draws.
+ */
 const routeTable = {
-  HomeScreen: route(HomeScreen),
-  Favourite: route(FavouritePage),
-  DetailsScreen: routeWithArgs<DetailsArgs>(DetailsScreen, _DetailsScreen),
-  RateUS: route(RateUsScreen),
-  Guide: route(GuideScreen),
-  Settings: route(SettingsScreen),
+  HomeScreen: route('HomeScreen'),
+  Favourite: route('FavouritePage'),
+  DetailsScreen: routeWithArgs<DetailsArgs>('DetailsScreen', _DetailsScreen),
+  RateUS: route('RateUsScreen'),
+  Guide: route('GuideScreen'),
+  Settings: route('SettingsScreen'),
 };
 
 export type RouteTable = typeof routeTable;
@@ -56,6 +53,11 @@ export type RouteTable = typeof routeTable;
 const routes = new Map<string, RouteEntry>(Object.entries(routeTable));
 
 export const routeNames = [...routes.keys()] as readonly RouteName[];
+
+/** The table's entries in order, for the navigator to make a screen of each. */
+export function routeEntries(): [RouteName, RouteEntry][] {
+  return [...routes] as [RouteName, RouteEntry][];
+}
 
 export const routeFactory: RouteFactory = (name, args): PageRoute | null => {
   const entry = typeof name === 'string' ? routes.get(name) : undefined;
@@ -80,51 +82,67 @@ function safeStringify(value: unknown): string {
   }
 }
 
-const Stack = createNativeStackNavigator();
-
-// One screen component per table entry, made once: it hands the route's props to its page.
-function routeScreen(Page: ComponentType<object>) {
-  return function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
-    return <Page {...(route.params ?? {})} />;
-  };
-}
-
-export const routeScreens = [...routes].map(([name, entry]) => ({ name, component: routeScreen(entry.page) }));
-
-// The welcome page's screen name; it is deliberately absent from the route table.
-const welcomeRoute = { name: 'Welcome', component: WelcomeScreen };
-
-/**
- * The one stack: `first` as its first page, and a screen for every route of the table. Pages come
- * and go with the platform's transition, or at once where the system asks for reduced motion.
- */
-export function RouteStack({ first = welcomeRoute }: { first?: { name: string; component: ComponentType } }) {
-  const animation = useReducedMotion() ? 'none' : 'default';
-  return (
-    <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false, animation }}>
-      <Stack.Screen name={first.name} component={first.component} />
-      {routeScreens.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>
-  );
-}
-
 /** Takes focus away as soon as a touch could start a drag; never claims the touch. */
 function dropFocusOnTouch(): boolean {
   dropFocus();
   return false;
 }
 
-/** The root page: navigator, theme and route table around the welcome page. */
+/**
+ * The root page: navigator, theme and route table around the welcome page. The root draws the
+ * welcome page itself, first and alone; the navigator, Paper and the other pages load right
+ * behind it, and the stack, with the welcome page as its first page, lies under that drawing
+ * until the product button replaces the welcome page with the home page.
+ */
 export function CatalogApp() {
   // The navigator key, made once with the root and never replaced.
-  const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [navigatorKey] = useState(() => createRef<NavigationContainerRef<ParamListBase>>());
+  const [handover] = useState(() => new Handover());
+  const [stack, setStack] = useState<typeof StackModule | null>(null);
+  // The welcome page as the root draws it, until the product button sends it away.
+  const [welcomeShown, setWelcomeShown] = useState(true);
+  const welcomeLeaves = useCallback(() => setWelcomeShown(false), []);
+  const loadFailed = useRef(false);
+  const load = useCallback(() => {
+    loadFailed.current = false;
+    loadStack(
+      (module) => setStack(() => module),
+      (error) => {
+        // The app cannot go on without it: say why, and try again on the next press.
+        console.error('Could not load the pages behind the welcome page:', error);
+        loadFailed.current = true;
+      },
+    );
+  }, []);
+  useEffect(load, [load]);
+
+  const [welcome] = useState<WelcomeHost>(() => ({
+    firstShowing: handover.firstShowing,
+    openHome: () => {
+      handover.openHome();
+      if (loadFailed.current) load();
+    },
+    banner: true,
+  }));
   return (
     <View style={styles.root} onStartShouldSetResponderCapture={dropFocusOnTouch}>
-      <AppProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
-        <RouteStack />
-      </AppProviders>
+      <RootProviders>
+        {stack ? (
+          <stack.AppStack
+            routeFactory={routeFactory}
+            navigatorKey={navigatorKey}
+            handover={handover}
+            welcomeLeaves={welcomeLeaves}
+          />
+        ) : null}
+        {welcomeShown ? (
+          <View style={StyleSheet.absoluteFill}>
+            <WelcomeHostProvider value={welcome}>
+              <WelcomeScreen />
+            </WelcomeHostProvider>
+          </View>
+        ) : null}
+      </RootProviders>
     </View>
   );
 }

@@ -20,7 +20,13 @@ export function createGlyphs<Name extends string>(
   source: number,
 ) {
   const Icon = createIconSet(glyphs, family, source);
-  return function Glyph({ name, size, color, style }: GlyphProps<Name>) {
+  function Glyph({ name, size, color, style }: GlyphProps<Name>) {
     return <Icon name={name} size={size} color={color} style={style} />;
-  };
+  }
+  /** Loads the font and settles once it is there or has failed; it never rejects. */
+  Glyph.load = (): Promise<void> => Icon.loadFont().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Glyph;
 }

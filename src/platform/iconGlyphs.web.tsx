@@ -68,7 +68,7 @@ export function createGlyphs<Name extends string>(
   const subscribe = (listener: () => void) => theFont().subscribe(listener);
   const getState = () => theFont().state();
 
-  return function Glyph({ name, size, color, style }: GlyphProps<Name>) {
+  function Glyph({ name, size, color, style }: GlyphProps<Name>) {
     const state = useSyncExternalStore(subscribe, getState, getState);
     const box = { width: size, height: size, lineHeight: size, color };
     const code: number | undefined = glyphs[name];
@@ -84,7 +84,19 @@ export function createGlyphs<Name extends string>(
         {symbols[name] ?? '?'}
       </Text>
     );
-  };
+  }
+  /** Starts the font and settles once it has come or failed; it never rejects. */
+  Glyph.load = () =>
+    new Promise<void>((resolve) => {
+      const face = theFont();
+      if (face.state() !== 'loading') return resolve();
+      const unsubscribe = face.subscribe(() => {
+        if (face.state() === 'loading') return;
+        unsubscribe();
+        resolve();
+      });
+    });
+  return Glyph;
 }
 
 const styles = StyleSheet.create({

@@ -1,23 +1,26 @@
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pictures } from '../catalogue/pictures';
-import { useRouter } from '../navigation/router';
+import { RaisedButton } from '../components/RaisedButton';
+import { useWelcomeHost } from '../navigation/handover';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { dismissStartupShell } from '../platform/startupShell';
-import { adStartUp, BannerSlot } from '../services/ads/ads';
+import { adStartUp, BannerRoom, BannerSlot } from '../services/ads/ads';
 import { welcomeBackground } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
 import { ScreenUtil } from '../utility/screenUtil';
 
-/** The first page: the background picture, a banner and the product button. */
+/**
+ * The first page: the background picture, a banner and the product button. It needs nothing of
+ * the navigator or Paper, so that it can be drawn and pressed before they are loaded.
+ */
 export function WelcomeScreen() {
-  useFirstShowing(adStartUp);
+  const host = useWelcomeHost();
+  useFirstShowing(() => host.firstShowing(adStartUp));
   // Whatever happens to the picture, the shell never outlives this page.
   useEffect(() => dismissStartupShell, []);
-  const router = useRouter();
   const { productLabel } = usePalette();
 
   // Measured on every build, so a rotation or resize lands in ScreenUtil at once.
@@ -27,6 +30,7 @@ export function WelcomeScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <ImageBackground
+        testID="welcome-background"
         source={pictures['assets/images/1.png']}
         resizeMode="cover"
         onLoad={dismissStartupShell}
@@ -34,21 +38,17 @@ export function WelcomeScreen() {
         style={[styles.box, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
       >
         <View style={styles.column}>
-          <BannerSlot />
+          {host.banner ? <BannerSlot /> : <BannerRoom />}
           <View style={styles.gap} />
           <View style={styles.strip}>
-            <Button
-              mode="contained"
+            <RaisedButton
+              label="Gravelwick"
               buttonColor="#FFFFFF"
-              uppercase={false}
               style={styles.button}
               contentStyle={styles.buttonContent}
               labelStyle={[styles.label, { color: productLabel }]}
-              accessibilityLabel="Gravelwick"
-              onPress={() => router.replace('HomeScreen')}
-            >
-              Gravelwick
-            </Button>
+              onPress={host.openHome}
+            />
           </View>
         </View>
       </ImageBackground>

@@ -1,41 +1,27 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteFactoryProvider, type RouteFactory } from '../navigation/router';
-import { SystemSettingsProvider, useSystemSettings } from '../theme/systemSettings';
+import { useSystemSettings } from '../theme/systemSettings';
 import { navigationThemeFor, paperSettings, themeFor } from '../theme/theme';
+import { RootProviders } from './RootProviders';
 
 type ContainerProps = ComponentProps<typeof NavigationContainer>;
 
-interface ProvidersProps {
+interface NavigatorProps {
   routeFactory: RouteFactory;
-  navigatorRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  navigatorRef?: Ref<NavigationContainerRef<ParamListBase>>;
   initialState?: ContainerProps['initialState'];
   children: ReactNode;
 }
 
 /**
- * What every page stands in: safe area, the person's system settings, Paper with the app's theme
- * for them, the route factory and the navigator. The app renders it around its stack, and tests
- * around whatever they render.
+ * What every page but the first drawing of the welcome page stands in: Paper with the app's
+ * theme for the person's system settings, the route factory and the navigator. The app renders
+ * it inside RootProviders once these are loaded.
  */
-export function AppProviders(props: ProvidersProps) {
-  return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <SystemSettingsProvider>
-        <ThemedProviders {...props} />
-      </SystemSettingsProvider>
-    </SafeAreaProvider>
-  );
-}
-
-function ThemedProviders({ routeFactory, navigatorRef, initialState, children }: ProvidersProps) {
+export function NavigatorProviders({ routeFactory, navigatorRef, initialState, children }: NavigatorProps) {
   const settings = useSystemSettings();
   const theme = themeFor(settings);
   return (
@@ -54,5 +40,14 @@ function ThemedProviders({ routeFactory, navigatorRef, initialState, children }:
         </RouteFactoryProvider>
       </ThemeProvider>
     </PaperProvider>
+  );
+}
+
+/** The whole provider tree that the app renders, for tests to render a page or a stack in. */
+export function AppProviders(props: NavigatorProps) {
+  return (
+    <RootProviders>
+      <NavigatorProviders {...props} />
+    </RootProviders>
   );
 }

@@ -5,8 +5,9 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { BackArrow } from '../components/BackArrow';
-import { CatalogApp, routeFactory, RouteStack } from '../main';
+import { CatalogApp, routeFactory } from '../main';
 import { useRouter, type RouteFactory, type Router } from '../navigation/router';
+import { RouteStack } from '../navigation/stack';
 import { settle } from './appDriver';
 import { AppProviders } from './AppProviders';
 

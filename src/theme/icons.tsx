@@ -44,6 +44,9 @@ const Glyph = createGlyphs(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
+/** Fetches the icon font; settles once it has come or failed, and never rejects. */
+export const loadIconFont: () => Promise<void> = Glyph.load;
+
 /**
  * One Material icon in a box exactly `size` square from its first draw, whether its font has
  * arrived or not, so that nothing around it moves and its button never shrinks.

@@ -6,7 +6,8 @@
 // Both apps are exported to their own folders (dist-bench, dist-bench-floor), served on loopback
 // and loaded in the system Chromium at phone size with the CPU slowed 4×. Load runs alternate
 // app, floor, app, floor… and each figure is the median. Figures of a page that does not exist
-// yet print as "n/a".
+// yet print as "n/a". Each app is also exported for Android: the Hermes bundle's bytes, and the
+// JS modules its plain-JS twin evaluates before the first page is drawn (tools/bench/android-modules.mjs).
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -42,6 +43,8 @@ const targets = {
     exportArgs: (out) => [expoCli, 'export', '--platform', 'web', '--output-dir', out, '--clear'],
   },
 };
+// Tap on a card → details title drawn, as measured before the welcome page came first: no slower.
+const tapToTitleBefore = 137;
 
 function parseArgs(argv) {
   const parsed = { runs: 7, heapRuns: 3, build: true, json: null };
@@ -73,19 +76,61 @@ function projectEnv() {
   return env;
 }
 
-function exportWeb(target) {
+function exportPlatform(target, platform, out, extra = []) {
   const started = Date.now();
   // Run from the project's own folder: the floor has no node_modules of its own to find the CLI in.
-  const run = spawnSync(process.execPath, target.exportArgs(target.out), {
+  const cli = join(root, 'node_modules/expo/bin/cli');
+  const args =
+    platform === 'web'
+      ? target.exportArgs(out)
+      : [cli, 'export', '--platform', platform, '--output-dir', out, '--clear', ...extra];
+  const run = spawnSync(process.execPath, args, {
     cwd: target.project,
     encoding: 'utf8',
-    env: { ...process.env, ...projectEnv(), CI: '1' },
+    env: { ...process.env, ...projectEnv(), CI: '1', EXPO_OFFLINE: '1' },
   });
   if (run.status !== 0) {
     process.stderr.write(run.stdout + run.stderr);
-    throw new Error(`the ${target.label} export failed`);
+    throw new Error(`the ${target.label} ${platform} export failed`);
   }
-  console.log(`built ${target.label} in ${((Date.now() - started) / 1000).toFixed(1)} s → ${relative(root, target.out)}`);
+  console.log(`built ${target.label} (${platform}${extra.length ? ` ${extra.join(' ')}` : ''}) in ` +
+    `${((Date.now() - started) / 1000).toFixed(1)} s → ${relative(root, out)}`);
+}
+
+const exportWeb = (target) => exportPlatform(target, 'web', target.out);
+
+// The Hermes bundle as it ships, and the same bundle as plain JS, which Node can run.
+const androidOut = (target) => `${target.out}-android`;
+const androidJsOut = (target) => `${target.out}-android-js`;
+function exportAndroid(target) {
+  exportPlatform(target, 'android', androidOut(target));
+  exportPlatform(target, 'android', androidJsOut(target), ['--no-bytecode']);
+}
+
+function androidBundle(out) {
+  const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
+  return join(out, metadata.fileMetadata.android.bundle);
+}
+
+function androidFigures(target) {
+  try {
+    const hermesBytes = statSync(androidBundle(androidOut(target))).size;
+    const counted = spawnSync(process.execPath, [join(root, 'tools/bench/android-modules.mjs'), androidBundle(androidJsOut(target))], {
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    const modules = counted.status === 0 ? JSON.parse(counted.stdout) : null;
+    if (!modules) console.warn(`  ${target.label}: the Android module count failed\n${counted.stderr}`);
+    else if (modules.errors.length) console.warn(`  ${target.label}: errors while counting: ${modules.errors.join(' | ')}`);
+    return {
+      hermesBytes,
+      androidModules: modules?.defined ?? null,
+      androidModulesBeforeDraw: modules?.beforeFirstDraw ?? null,
+    };
+  } catch (error) {
+    console.warn(`  ${target.label}: no Android figures (${error.message})`);
+    return { hermesBytes: null, androidModules: null, androidModulesBeforeDraw: null };
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -105,17 +150,32 @@ function diskBytes(target) {
   let js = 0;
   let jsGzip = 0;
   let other = 0;
+  // Each script's gzip size by the path it is served at, to price what a page fetched.
+  const gzipByPath = new Map();
   for (const file of filesUnder(target.out)) {
     if (file.endsWith('.map') || file.endsWith('metadata.json')) continue;
-    if (extname(file) === '.js') {
+    // The offline service worker is the browser's to fetch after the page has loaded, not the
+    // app's script: it counts with the other assets.
+    const worker = /^(sw|workbox-[\w-]+)\.js$/.test(relative(target.out, file));
+    if (extname(file) === '.js' && !worker) {
       const body = readFileSync(file);
+      const gzip = gzipSync(body, { level: 9 }).length;
       js += body.length;
-      jsGzip += gzipSync(body, { level: 9 }).length;
+      jsGzip += gzip;
+      gzipByPath.set(`/${relative(target.out, file).split('\\').join('/')}`, gzip);
     } else {
       other += statSync(file).size;
     }
   }
-  return { js, jsGzip, otherOnDisk: other };
+  return { js, jsGzip, otherOnDisk: other, gzipByPath };
+}
+
+/** The gzip bytes of the scripts whose request began before the page was ready. */
+function jsGzipBefore(scripts, gzipByPath) {
+  if (!scripts) return null;
+  let total = 0;
+  for (const url of scripts) total += gzipByPath.get(new URL(url).pathname) ?? 0;
+  return total;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -283,20 +343,35 @@ async function measureLoad(browser, target) {
       let js = 0;
       let other = 0;
       let quietAt = 0;
+      const scriptsBeforeReady = [];
       for (const entry of entries) {
         const bytes = entry.encodedBodySize ?? 0;
-        if (/\.js(\?|$)/.test(entry.name)) js += bytes;
+        const script = /\.js(\?|$)/.test(entry.name);
+        if (script) js += bytes;
         else other += bytes;
+        // A script still on its way when the page became ready counts as fetched before it.
+        if (script && entry.startTime < bench.readyAt) scriptsBeforeReady.push(entry.name);
         quietAt = Math.max(quietAt, entry.responseEnd);
       }
       // Blocking time: each long task's part after first paint and before the page settles, beyond 50 ms.
       const end = Math.max(bench.readyAt, bench.fcp, quietAt);
-      let tbt = 0;
-      for (const [start, duration] of bench.longTasks) {
-        const clipped = Math.min(start + duration, end) - Math.max(start, bench.fcp ?? 0);
-        if (clipped > 50) tbt += clipped - 50;
-      }
-      return { fcp: bench.fcp, tbt, ready: bench.readyAt, firstLoadJs: js, firstLoadOther: other };
+      const blocking = (until) => {
+        let total = 0;
+        for (const [start, duration] of bench.longTasks) {
+          const clipped = Math.min(start + duration, until) - Math.max(start, bench.fcp ?? 0);
+          if (clipped > 50) total += clipped - 50;
+        }
+        return total;
+      };
+      return {
+        fcp: bench.fcp,
+        tbt: blocking(end),
+        tbtBeforeReady: blocking(bench.readyAt),
+        ready: bench.readyAt,
+        firstLoadJs: js,
+        firstLoadOther: other,
+        scriptsBeforeReady,
+      };
     });
     load.tapToTitle = target.label === 'app' ? await measureTap(page) : null;
     if (errors.length) console.warn(`  page errors (${target.label}): ${errors.join(' | ')}`);
@@ -402,6 +477,7 @@ const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
 const mb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(2)} MB`);
 const ratio = (a, b) => (a === null || b === null || b === 0 ? null : a / b);
 const times = (value) => (value === null ? 'n/a' : `${value.toFixed(2)}×`);
+const count = (value) => (value === null ? 'n/a' : String(value));
 
 function printTable(rows) {
   const header = ['figure', 'app', 'floor', 'app / floor'];
@@ -418,8 +494,12 @@ async function main() {
   if (!executablePath) throw new Error(missingChromiumMessage);
   const started = Date.now();
 
-  if (options.build) for (const target of Object.values(targets)) exportWeb(target);
+  if (options.build) {
+    for (const target of Object.values(targets)) exportWeb(target);
+    for (const target of Object.values(targets)) exportAndroid(target);
+  }
   const bytes = { app: diskBytes(targets.app), floor: diskBytes(targets.floor) };
+  const android = { app: androidFigures(targets.app), floor: androidFigures(targets.floor) };
 
   const servers = [];
   for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -462,11 +542,15 @@ async function main() {
     for (const key of ['app', 'floor']) {
       const pick = (field) => median(loads[key].map((load) => load[field]));
       const heap = (field) => median(heaps[key].map((entry) => entry?.[field]));
+      const { gzipByPath, ...onDisk } = bytes[key];
       figures[key] = {
-        ...bytes[key],
+        ...onDisk,
+        ...android[key],
+        jsGzipBeforeReady: median(loads[key].map((load) => jsGzipBefore(load.scriptsBeforeReady, gzipByPath))),
         firstLoadOther: pick('firstLoadOther'),
         fcp: pick('fcp'),
         tbt: pick('tbt'),
+        tbtBeforeReady: pick('tbtBeforeReady'),
         ready: pick('ready'),
         tapToTitle: pick('tapToTitle'),
         heap10: heap('heap10'),
@@ -483,10 +567,15 @@ async function main() {
     printTable([
       ['JS bytes', app.js, floor.js, kb],
       ['JS bytes, gzip', app.jsGzip, floor.jsGzip, kb],
+      ['JS gzip fetched before the product button is drawn (floor: its text)', app.jsGzipBeforeReady, floor.jsGzipBeforeReady, kb],
+      ['Android Hermes bundle', app.hermesBytes, floor.hermesBytes, kb],
+      ['Android JS modules in the bundle', app.androidModules, floor.androidModules, count],
+      ['Android JS modules evaluated before the first draw', app.androidModulesBeforeDraw, floor.androidModulesBeforeDraw, count],
       ['other assets, first load', app.firstLoadOther, floor.firstLoadOther, kb],
       ['other assets, on disk', app.otherOnDisk, floor.otherOnDisk, kb],
       ['first contentful paint', app.fcp, floor.fcp, ms],
       ['total blocking time', app.tbt, floor.tbt, ms],
+      ['total blocking time before the button is pressable (floor: text drawn)', app.tbtBeforeReady, floor.tbtBeforeReady, ms],
       ['product button pressable (floor: text drawn)', app.ready, floor.ready, ms],
       ['tap on a card → details title drawn', app.tapToTitle, floor.tapToTitle, ms],
       ['JS heap after 10 details cycles (floor: idle)', app.heap10, floor.heap10, mb],
@@ -499,11 +588,16 @@ async function main() {
       ['JS gzip ≤ 1.8× the floor', ratio(app.jsGzip, floor.jsGzip), 1.8],
       ['first contentful paint ≤ 1.5× the floor', ratio(app.fcp, floor.fcp), 1.5],
       ['heap after 200 cycles ≤ 1.1× heap after 10', ratio(app.heap200, app.heap10), 1.1],
+      ['product button pressable ≤ 1.8× the floor\'s text drawn', ratio(app.ready, floor.ready), 1.8],
+      ['JS gzip fetched before the product button is drawn ≤ 1.5× the floor\'s whole JS gzip',
+        ratio(app.jsGzipBeforeReady, floor.jsGzip), 1.5],
+      ['total blocking time before the button is pressable ≤ 100 ms', app.tbtBeforeReady, 100, ms],
+      [`tap on a card → details title drawn ≤ ${tapToTitleBefore} ms (before the split)`, app.tapToTitle, tapToTitleBefore, ms],
     ];
     console.log('\ntargets');
-    for (const [name, value, limit] of checks) {
+    for (const [name, value, limit, format = times] of checks) {
       const verdict = value === null ? 'n/a ' : value <= limit ? 'met ' : 'MISSED';
-      console.log(`  ${verdict.padEnd(6)} ${name}: ${times(value)}`);
+      console.log(`  ${verdict.padEnd(6)} ${name}: ${format(value)}`);
     }
     console.log(`\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
     if (options.json) writeFileSync(options.json, JSON.stringify({ figures, loads, heaps, checks }, null, 2));

@@ -67,6 +67,11 @@ export const BannerSlot = memo(function BannerSlot() {
   );
 });
 
+/** A banner slot's room, left blank: for a drawing of a page that does not ask for its banner. */
+export function BannerRoom() {
+  return <View style={styles.slot} />;
+}
+
 const styles = StyleSheet.create({
   slot: { width: bannerSize.width, height: bannerSize.height, alignSelf: 'center', overflow: 'hidden' },
 });

@@ -1,0 +1,86 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The welcome page comes first; the navigator and the other pages are a script of their own that
+// the page fetches right behind it. Here that script (or the icon font) is held back, as a slow
+// network would, to see that the welcome page does not need it and waits for it only when pressed.
+
+const restOfTheApp = '**/_expo/static/js/web/stack-*.js';
+const iconFont = '**/MaterialIcons.*.ttf';
+
+/** Holds every request for `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(pattern, (route) => (released ? route.continue() : void held.push(route)));
+  return () => {
+    released = true;
+    held.forEach((route) => route.continue());
+  };
+}
+
+const product = (page: Page) => page.getByRole('button', { name: 'Gravelwick', exact: true });
+const additions = (page: Page) => page.getByRole('tab', { name: 'Additions' });
+
+test('the welcome page is drawn and answers a press before the rest of the app has arrived', async ({ app }) => {
+  const { page } = app;
+  const release = await holdBack(page, restOfTheApp);
+  const before = app.logs.length;
+  const startUps = () => app.logs.slice(before).filter((line) => line.startsWith('Init Listener: ')).length;
+  await page.reload({ waitUntil: 'domcontentloaded' });
+
+  await expect(product(page)).toBeVisible();
+  await expect(page.locator('#startup-shell')).toHaveCount(0);
+  await expect.poll(startUps).toBe(1);
+  await product(page).click();
+  await expect(product(page)).toBeVisible();
+  await expect(additions(page)).toHaveCount(0);
+
+  release();
+  await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(product(page)).toHaveCount(0);
+  // The welcome page made its start-up once, and the Additions tab its own.
+  await expect.poll(startUps).toBe(2);
+});
+
+test('when the rest of the app fails to arrive, the next press fetches it again and goes on', async ({ app }) => {
+  const { page } = app;
+  app.allowConsoleError(/Could not load the pages behind the welcome page/);
+  // The browser's own line for the refused request.
+  app.allowConsoleError(/^Failed to load resource: net::ERR_FAILED$/);
+  let first = true;
+  await page.route(restOfTheApp, (route) => {
+    if (!first) return route.continue();
+    first = false;
+    return route.abort();
+  });
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await expect.poll(() => app.allowedErrors.filter((line) => line.startsWith('Could not load')).length).toBe(1);
+
+  await product(page).click();
+  await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the first home page is drawn with its icons: the press waits for their font', async ({ app }) => {
+  const { page } = app;
+  const release = await holdBack(page, iconFont);
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  // At the first frame that shows the tab bar, is the icon font there?
+  await page.evaluate(() => {
+    const w = window as unknown as { iconsAtFirstHome?: boolean };
+    const look = () => {
+      if (!document.querySelector('[role="tab"]')) return requestAnimationFrame(look);
+      w.iconsAtFirstHome = [...document.fonts].some(
+        (face) => face.family.replace(/"/g, '') === 'material' && face.status === 'loaded',
+      );
+    };
+    requestAnimationFrame(look);
+  });
+
+  await product(page).click();
+  await expect(additions(page)).toHaveCount(0);
+  release();
+  await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+  expect(await page.evaluate(() => (window as unknown as { iconsAtFirstHome?: boolean }).iconsAtFirstHome)).toBe(true);
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+
+import { CatalogApp } from '../main';
+import type { StackModule } from '../platform/loadStack';
+import { settle } from '../testing/appDriver';
+import { withFakeServices } from '../testing/fakeServices';
+
+// The navigator and the other pages arrive when the test says so, as a slow network would bring them.
+const loads: { loaded: (stack: typeof StackModule) => void; failed: (error: unknown) => void }[] = [];
+jest.mock('../platform/loadStack', () => ({
+  loadStack: (loaded: never, failed: never) => loads.push({ loaded, failed }),
+}));
+
+const fakes = withFakeServices();
+let exitApp: jest.SpyInstance;
+beforeEach(() => {
+  loads.length = 0;
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+});
+afterEach(() => exitApp.mockRestore());
+
+async function arrive() {
+  act(() => loads.at(-1)!.loaded(jest.requireActual('../navigation/stack')));
+  await settle();
+}
+
+async function pressProduct() {
+  fireEvent.press(screen.getByRole('button', { name: 'Gravelwick' }));
+  await settle();
+  act(() => jest.runOnlyPendingTimers());
+  await settle();
+}
+
+type Node = typeof screen.root;
+
+/** The opacity that `node` is drawn with: the product of its own and its ancestors'. */
+function drawnOpacity(node: Node): number {
+  let opacity = 1;
+  for (let at: Node | null = node; at; at = at.parent) {
+    opacity *= StyleSheet.flatten(at.props.style)?.opacity ?? 1;
+  }
+  return opacity;
+}
+
+const onHome = () => screen.queryByRole('tab', { name: 'Additions' }) !== null;
+
+async function pressBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await settle();
+}
+
+describe('the welcome page before the rest of the app', () => {
+  it('is drawn with its banner slot and product button, and makes the ad start-up, before the rest has loaded', () => {
+    render(<CatalogApp />);
+    expect(loads).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Gravelwick' })).toBeTruthy();
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+    expect(fakes.ads.initializeCalls).toHaveLength(1);
+    expect(fakes.ads.banners).toHaveLength(1);
+  });
+
+  it('answers a press made before the rest has loaded as soon as it has: the home page alone', async () => {
+    render(<CatalogApp />);
+    await pressProduct();
+    expect(onHome()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Gravelwick' })).toBeTruthy();
+
+    await arrive();
+    act(() => jest.runOnlyPendingTimers());
+    await settle();
+    expect(onHome()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Gravelwick' })).toBeNull();
+    // One start-up for the welcome page, one for the Additions tab; one banner for the welcome page.
+    expect(fakes.ads.initializeCalls).toHaveLength(2);
+    expect(fakes.ads.banners[0].mounted).toBe(false);
+    expect(screen.queryAllByTestId('welcome-background', { includeHiddenElements: true })).toHaveLength(0);
+
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a press made after the rest has loaded at once, however often it is pressed', async () => {
+    render(<CatalogApp />);
+    await arrive();
+    expect(fakes.ads.initializeCalls).toHaveLength(1);
+    expect(fakes.ads.banners).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Gravelwick' })).toHaveLength(1);
+    const product = screen.getByRole('button', { name: 'Gravelwick' });
+    fireEvent.press(product);
+    expect(onHome()).toBe(true);
+    fireEvent.press(product);
+    await settle();
+    act(() => jest.runOnlyPendingTimers());
+    await settle();
+    expect(onHome()).toBe(true);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("holds the stack's copy for the page's way out unseen and hidden until the press", async () => {
+    render(<CatalogApp />);
+    const drawings = () => screen.queryAllByTestId('welcome-background', { includeHiddenElements: true });
+    await arrive();
+    expect(drawings()).toHaveLength(2);
+    // The copy asks for nothing: no banner, no second start-up; and assistive technology never meets it.
+    expect(screen.getAllByRole('button', { name: 'Gravelwick' })).toHaveLength(1);
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+    expect(fakes.ads.banners).toHaveLength(1);
+    expect(fakes.ads.initializeCalls).toHaveLength(1);
+    const copy = drawings()[0];
+    expect(copy).not.toBe(screen.getByTestId('welcome-background'));
+    expect(drawnOpacity(copy)).toBe(0);
+    expect(drawnOpacity(screen.getByTestId('welcome-background'))).toBe(1);
+  });
+
+  it('fetches the rest again on the next press when it failed to come, and then goes on', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<CatalogApp />);
+    act(() => loads[0].failed(new Error('offline')));
+    expect(errors).toHaveBeenCalledTimes(1);
+
+    await pressProduct();
+    expect(loads).toHaveLength(2);
+    await arrive();
+    act(() => jest.runOnlyPendingTimers());
+    await settle();
+    expect(onHome()).toBe(true);
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+/**
+ * A raised Material button drawn with the platform's own views, so that a page can have one
+ * without loading Paper: it looks as Paper's MD2 contained button does (rounded 4, elevation 2,
+ * raised to 8 while pressed, a dark ripple on Android). The label takes `labelStyle` over
+ * Paper's label defaults.
+ */
+export function RaisedButton({
+  label,
+  onPress,
+  buttonColor,
+  style,
+  contentStyle,
+  labelStyle,
+}: {
+  label: string;
+  onPress: () => void;
+  buttonColor: string;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <View style={[styles.surface, pressed ? styles.pressed : styles.resting, { backgroundColor: buttonColor }, style]}>
+      <Pressable
+        role="button"
+        aria-label={label}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        android_ripple={ripple}
+        style={styles.touchable}
+      >
+        <View style={[styles.content, contentStyle]}>
+          <Text selectable={false} numberOfLines={1} style={[styles.label, labelStyle]}>
+            {label}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+// Paper's ripple for a light button: its dark label colour at 12 %.
+const ripple = { color: 'rgba(0, 0, 0, 0.12)', borderless: true, foreground: true };
+
+// Android draws `elevation`; the web draws the shadow that Paper's MD2 surface derives from it.
+const elevation = (level: 2 | 8) => ({
+  elevation: level,
+  shadowColor: '#000000',
+  shadowOffset: { width: 0, height: level === 2 ? 0.75 : 7 },
+  shadowOpacity: 0.24,
+  shadowRadius: level === 2 ? 1.5 : 8,
+});
+
+const styles = StyleSheet.create({
+  surface: { minWidth: 64, borderRadius: 4, borderStyle: 'solid', borderWidth: 0, borderColor: 'transparent' },
+  resting: elevation(2),
+  pressed: elevation(8),
+  touchable: { borderRadius: 4, overflow: 'hidden' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: {
+    color: '#000000',
+    textAlign: 'center',
+    writingDirection: 'ltr',
+    marginVertical: 9,
+    marginHorizontal: 16,
+    letterSpacing: 1,
+    fontWeight: '500',
+  },
+});

@@ -1,0 +1,136 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { routeEntries } from '../main';
+import { replaceIsAnimated } from '../platform/pageTransitions';
+import { pages } from '../screens/pages';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
+import { NavigatorProviders } from '../testing/AppProviders';
+import { loadIconFont } from '../theme/icons';
+import { useReducedMotion } from '../theme/systemSettings';
+import { WelcomeHostProvider, type Handover } from './handover';
+import { useRouter, type RouteFactory } from './router';
+
+// The navigator, Paper and every page but the welcome page: the app loads this module right
+// behind the welcome page's first draw.
+
+// The home page's icons are glyphs of this font: it is fetched now, so that the home page's
+// first draw already shows them. A font that is late is waited for no longer than the browser
+// keeps its text hidden anyway; then the icons show their plain symbols until it comes.
+const fontWait = 3000;
+let fontsReady = false;
+const fonts = Promise.race([loadIconFont(), new Promise<void>((resolve) => setTimeout(resolve, fontWait))]);
+fonts.then(() => {
+  fontsReady = true;
+});
+
+/** Runs `action` at once when the home page's fonts are in, else as soon as they are. */
+function whenFontsReady(action: () => void): void {
+  if (fontsReady) action();
+  else fonts.then(action);
+}
+
+const Stack = createNativeStackNavigator();
+
+// One screen component per table entry, made once: it hands the route's props to its page.
+function routeScreen(Page: ComponentType<object>) {
+  return function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
+    return <Page {...(route.params ?? {})} />;
+  };
+}
+
+const routeScreens = routeEntries().map(([name, entry]) => ({
+  name,
+  component: routeScreen(pages[entry.page] as ComponentType<object>),
+}));
+
+/**
+ * The one stack: `first` as its first page, and a screen for every route of the table. Pages come
+ * and go with the platform's transition, or at once where the system asks for reduced motion.
+ */
+export function RouteStack({ first }: { first: { name: string; component: ComponentType } }) {
+  const animation = useReducedMotion() ? 'none' : 'default';
+  return (
+    <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false, animation }}>
+      <Stack.Screen name={first.name} component={first.component} />
+      {routeScreens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const WelcomeContext = createContext<{ handover: Handover; leaves: () => void } | null>(null);
+
+// The copy of the welcome page that the stack animates out. It has no banner of its own: the
+// root's drawing asked for that.
+const copyHost = { firstShowing: () => {}, openHome: () => {}, banner: false };
+
+/**
+ * The welcome page as the stack's first page. The root draws the page itself until it leaves;
+ * where a replace is animated, this holds a copy of it, drawn (unseen) from the start so that its
+ * picture is in place when it takes over for the animation.
+ */
+function WelcomeRoute() {
+  const router = useRouter();
+  const { handover, leaves } = useContext(WelcomeContext)!;
+  const [leaving, setLeaving] = useState(false);
+  useEffect(
+    () =>
+      handover.attach(() =>
+        whenFontsReady(() => {
+          // The root's drawing goes; the copy, if any, shows in its place before the replace.
+          leaves();
+          if (replaceIsAnimated) setLeaving(true);
+          else router.replace('HomeScreen');
+        }),
+      ),
+    [handover, leaves, router],
+  );
+  useEffect(() => {
+    if (leaving) router.replace('HomeScreen');
+  }, [leaving, router]);
+  if (!replaceIsAnimated) return null;
+  return (
+    <View style={[styles.copy, !leaving && styles.unseen]} aria-hidden={!leaving} pointerEvents="none">
+      <WelcomeHostProvider value={copyHost}>
+        <WelcomeScreen />
+      </WelcomeHostProvider>
+    </View>
+  );
+}
+
+// The screen name of the welcome page; it is deliberately absent from the route table.
+const welcomeRoute = { name: 'Welcome', component: WelcomeRoute };
+
+/**
+ * What the root renders once this module is there: the navigator with the welcome page as its
+ * first page. `welcomeLeaves` is told when the root's drawing of it is to go.
+ */
+export function AppStack({
+  routeFactory,
+  navigatorKey,
+  handover,
+  welcomeLeaves,
+}: {
+  routeFactory: RouteFactory;
+  navigatorKey: Ref<NavigationContainerRef<ParamListBase>>;
+  handover: Handover;
+  welcomeLeaves: () => void;
+}) {
+  const welcome = useMemo(() => ({ handover, leaves: welcomeLeaves }), [handover, welcomeLeaves]);
+  return (
+    <NavigatorProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
+      <WelcomeContext.Provider value={welcome}>
+        <RouteStack first={welcomeRoute} />
+      </WelcomeContext.Provider>
+    </NavigatorProviders>
+  );
+}
+
+const styles = StyleSheet.create({
+  copy: { flex: 1 },
+  unseen: { opacity: 0 },
+});
