@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 
 import { CatalogApp } from '../main';
 import { settle } from '../testing/appDriver';
 import { withFakeServices } from '../testing/fakeServices';
 
-// The icon font arrives when the test says so.
-const mockFontLoads: (() => void)[] = [];
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  loadAsync: jest.fn(() => new Promise<void>((resolve) => mockFontLoads.push(resolve))),
-}));
+// Every font load waits until the test lets it through.
+jest.mock('expo-font', () => {
+  const held: (() => void)[] = [];
+  const loadAsync = Object.assign(jest.fn(() => new Promise<void>((resolve) => held.push(resolve))), {
+    release: () => held.splice(0).forEach((resolve) => resolve()),
+  });
+  return { ...jest.requireActual('expo-font'), loadAsync };
+});
+const fontLoads = Font.loadAsync as unknown as jest.Mock & { release(): void };
 
 withFakeServices();
 
@@ -20,10 +24,10 @@ it('the product button waits for the icon font, so that the first home page draw
   fireEvent.press(screen.getByRole('button', { name: 'Gravelwick' }));
   await settle();
   act(() => jest.runOnlyPendingTimers());
+  expect(fontLoads).toHaveBeenCalled();
   expect(onHome()).toBe(false);
 
-  expect(mockFontLoads.length).toBeGreaterThan(0);
-  await act(async () => mockFontLoads.forEach((resolve) => resolve()));
+  await act(async () => fontLoads.release());
   act(() => jest.runOnlyPendingTimers());
   await settle();
   expect(onHome()).toBe(true);

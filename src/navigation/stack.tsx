@@ -41,10 +41,17 @@ function routeScreen(Page: ComponentType<object>) {
   };
 }
 
-const routeScreens = routeEntries().map(([name, entry]) => ({
-  name,
-  component: routeScreen(pages[entry.page] as ComponentType<object>),
-}));
+let screens: { name: string; component: ComponentType<NativeStackScreenProps<ParamListBase>> }[] | undefined;
+
+// Made on first use rather than when this module loads, so that the order in which it and main
+// load does not matter.
+function routeScreens() {
+  screens ??= routeEntries().map(([name, entry]) => ({
+    name,
+    component: routeScreen(pages[entry.page] as ComponentType<object>),
+  }));
+  return screens;
+}
 
 /**
  * The one stack: `first` as its first page, and a screen for every route of the table. Pages come
@@ -55,7 +62,7 @@ export function RouteStack({ first }: { first: { name: string; component: Compon
   return (
     <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false, animation }}>
       <Stack.Screen name={first.name} component={first.component} />
-      {routeScreens.map(({ name, component }) => (
+      {routeScreens().map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>
