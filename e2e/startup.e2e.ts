@@ -8,6 +8,7 @@ import { expect, test } from './fixtures';
 
 const restOfTheApp = '**/_expo/static/js/web/stack-*.js';
 const iconFont = '**/MaterialIcons.*.ttf';
+const welcomePicture = '**/assets/images/1.*.png';
 
 /** Holds every request for `pattern` until the returned function is called. */
 async function holdBack(page: Page, pattern: string): Promise<() => void> {
@@ -42,6 +43,29 @@ test('the welcome page is drawn and answers a press before the rest of the app h
   await expect(product(page)).toHaveCount(0);
   // The welcome page made its start-up once, and the Additions tab its own.
   await expect.poll(startUps).toBe(2);
+});
+
+test('while its picture is on its way, the welcome page is drawn and pressed over the start-up shell', async ({ app }) => {
+  const { page } = app;
+  const release = await holdBack(page, welcomePicture);
+  await page.reload({ waitUntil: 'domcontentloaded' });
+
+  await expect(product(page)).toBeVisible();
+  const shell = page.locator('#startup-shell');
+  await expect(shell).toHaveCount(1);
+  // The page lets the shell's picture through rather than covering it with its own colour (the
+  // test id lands on the picture; the colour is its box's).
+  const boxColour = () =>
+    page.getByTestId('welcome-background').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+  expect(await boxColour()).toBe('rgba(0, 0, 0, 0)');
+  // A trial click lands only where nothing covers the button.
+  await product(page).click({ trial: true, timeout: 5_000 });
+
+  release();
+  await expect(shell).toHaveCount(0);
+  await expect.poll(boxColour).toBe('rgb(143, 184, 234)');
+  await product(page).click();
+  await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('when the rest of the app fails to arrive, the next press fetches it again and goes on', async ({ app }) => {

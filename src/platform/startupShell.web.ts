@@ -1,6 +1,7 @@
 /**
  * The HTML page paints a copy of the welcome background before the app's script has run (see
- * public/index.html). It is taken away once the welcome page has drawn its own.
+ * public/index.html), under the app's root, so that the page can be drawn over it before its own
+ * picture has arrived. It is taken away once the welcome page has drawn its own.
  */
 export function dismissStartupShell(): void {
   document.getElementById('startup-shell')?.remove();
@@ -9,8 +10,13 @@ export function dismissStartupShell(): void {
 
 const waiting: (() => void)[] = [];
 
+/** Whether the shell is still drawn behind the page. */
+export function startupShellShowing(): boolean {
+  return document.getElementById('startup-shell') !== null;
+}
+
 /** Runs `action` once the shell is gone: at once when it is gone already. */
 export function afterStartupShell(action: () => void): void {
-  if (document.getElementById('startup-shell')) waiting.push(action);
+  if (startupShellShowing()) waiting.push(action);
   else action();
 }

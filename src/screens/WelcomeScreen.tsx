@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { pictures } from '../catalogue/pictures';
 import { RaisedButton } from '../components/RaisedButton';
 import { useWelcomeHost } from '../navigation/handover';
 import { useFirstShowing } from '../navigation/useFirstShowing';
-import { dismissStartupShell } from '../platform/startupShell';
+import { dismissStartupShell, startupShellShowing } from '../platform/startupShell';
 import { adStartUp, BannerRoom, BannerSlot } from '../services/ads/ads';
 import { welcomeBackground } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
@@ -21,6 +21,13 @@ export function WelcomeScreen() {
   useFirstShowing(() => host.firstShowing(adStartUp));
   // Whatever happens to the picture, the shell never outlives this page.
   useEffect(() => dismissStartupShell, []);
+  // While the shell still shows the picture underneath, the page lets it through; once the
+  // picture has come (or failed), the page's own colour is behind it.
+  const [overShell, setOverShell] = useState(startupShellShowing);
+  const pictureSettled = useCallback(() => {
+    dismissStartupShell();
+    setOverShell(false);
+  }, []);
   const { productLabel } = usePalette();
 
   // Measured on every build, so a rotation or resize lands in ScreenUtil at once.
@@ -33,9 +40,13 @@ export function WelcomeScreen() {
         testID="welcome-background"
         source={pictures['assets/images/1.png']}
         resizeMode="cover"
-        onLoad={dismissStartupShell}
-        onError={dismissStartupShell}
-        style={[styles.box, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
+        onLoad={pictureSettled}
+        onError={pictureSettled}
+        style={[
+          styles.box,
+          overShell && styles.overShell,
+          { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight },
+        ]}
       >
         <View style={styles.column}>
           {host.banner ? <BannerSlot /> : <BannerRoom />}
@@ -60,6 +71,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   // The requested size is the screen's; the safe area bounds it.
   box: { maxWidth: '100%', maxHeight: '100%', flex: 1, backgroundColor: welcomeBackground },
+  overShell: { backgroundColor: 'transparent' },
   column: { alignItems: 'center' },
   gap: { height: 16 },
   strip: { height: 60, paddingBottom: 15 },
