@@ -68,6 +68,17 @@ test('while its picture is on its way, the welcome page is drawn and pressed ove
   await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
 });
 
+test('a press while the welcome picture is on its way goes home without waiting for it', async ({ app }) => {
+  const { page } = app;
+  const release = await holdBack(page, welcomePicture);
+  await page.reload({ waitUntil: 'domcontentloaded' });
+
+  await product(page).click();
+  await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('#startup-shell')).toHaveCount(0);
+  release();
+});
+
 test('when the rest of the app fails to arrive, the next press fetches it again and goes on', async ({ app }) => {
   const { page } = app;
   app.allowConsoleError(/Could not load the pages behind the welcome page/);

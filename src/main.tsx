@@ -102,25 +102,26 @@ export function CatalogApp() {
   // The welcome page as the root draws it, until the product button sends it away.
   const [welcomeShown, setWelcomeShown] = useState(true);
   const welcomeLeaves = useCallback(() => setWelcomeShown(false), []);
-  const loadFailed = useRef(false);
-  const load = useCallback(() => {
-    loadFailed.current = false;
+  const stackArrived = useRef(false);
+  const load = useCallback((now: boolean) => {
     loadStack(
-      (module) => setStack(() => module),
-      (error) => {
-        // The app cannot go on without it: say why, and try again on the next press.
-        console.error('Could not load the pages behind the welcome page:', error);
-        loadFailed.current = true;
+      (module) => {
+        stackArrived.current = true;
+        setStack(() => module);
       },
+      // The app cannot go on without it: say why; the next press tries again.
+      (error) => console.error('Could not load the pages behind the welcome page:', error),
+      now,
     );
   }, []);
-  useEffect(load, [load]);
+  useEffect(() => load(false), [load]);
 
   const [welcome] = useState<WelcomeHost>(() => ({
     firstShowing: handover.firstShowing,
     openHome: () => {
       handover.openHome();
-      if (loadFailed.current) load();
+      // A press waits for nothing else: not for the welcome picture, nor for a fetch that failed.
+      if (!stackArrived.current) load(true);
     },
     banner: true,
   }));
