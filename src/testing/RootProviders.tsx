@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useState, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialSafeArea } from '../platform/safeArea';
 import { SystemSettingsProvider } from '../theme/systemSettings';
 
 /**
@@ -8,8 +9,9 @@ import { SystemSettingsProvider } from '../theme/systemSettings';
  * the safe area and the person's system settings (the product label follows more contrast).
  */
 export function RootProviders({ children }: { children: ReactNode }) {
+  const [metrics] = useState(initialSafeArea);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <SystemSettingsProvider>{children}</SystemSettingsProvider>
     </SafeAreaProvider>
   );
