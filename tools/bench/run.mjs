@@ -156,7 +156,7 @@ function diskBytes(target) {
     if (file.endsWith('.map') || file.endsWith('metadata.json')) continue;
     // The offline service worker is the browser's to fetch after the page has loaded, not the
     // app's script: it counts with the other assets.
-    const worker = /^(sw|workbox-[\w-]+)\.js$/.test(relative(target.out, file));
+    const worker = relative(target.out, file) === 'sw.js';
     if (extname(file) === '.js' && !worker) {
       const body = readFileSync(file);
       const gzip = gzipSync(body, { level: 9 }).length;
@@ -236,8 +236,10 @@ function pageProbe(kind) {
     }
     return false;
   }
-  function frame(now) {
-    if (ready()) bench.readyAt = now;
+  // The time the check runs, not the frame's: a frame's time is when it began, which can be before
+  // the long task that built the page, when that task ran first.
+  function frame() {
+    if (ready()) bench.readyAt = performance.now();
     else requestAnimationFrame(frame);
   }
   requestAnimationFrame(frame);
@@ -522,7 +524,12 @@ async function main() {
     for (let run = 1; run <= options.runs; run++) {
       for (const key of ['app', 'floor']) {
         // One failed run is left out of the medians rather than ending the bench.
-        loads[key].push(await measureLoad(browser, targets[key]).catch(() => ({})));
+        loads[key].push(
+          await measureLoad(browser, targets[key]).catch((error) => {
+            console.warn(`  ${key}: load run failed: ${error.message.split('\n')[0]}`);
+            return {};
+          }),
+        );
       }
       const fcp = (key) => ms(loads[key].at(-1).fcp ?? null);
       console.log(`load run ${run}/${options.runs}: app FCP ${fcp('app')}, floor FCP ${fcp('floor')}`);
@@ -596,7 +603,8 @@ async function main() {
     ];
     console.log('\ntargets');
     for (const [name, value, limit, format = times] of checks) {
-      const verdict = value === null ? 'n/a ' : value <= limit ? 'met ' : 'MISSED';
+      // A figure that could not be taken meets nothing.
+      const verdict = value !== null && value <= limit ? 'met ' : 'MISSED';
       console.log(`  ${verdict.padEnd(6)} ${name}: ${format(value)}`);
     }
     console.log(`\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
