@@ -6,11 +6,12 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, relative, resolve as resolvePath, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { kotlinChecks } from './kotlin/check.mjs';
 
-const root = process.cwd();
+const root = resolvePath(dirname(fileURLToPath(import.meta.url)), '..');
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 // The app's own native modules: the Expo module class each one declares, and where it lives.
 const nativeModules = [

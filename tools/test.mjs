@@ -14,7 +14,10 @@ const steps = [
   ['memory check', 'node', ['tools/memlab-check.mjs']],
 ];
 
-if (!ensureTools()) process.exit(1);
+if (!ensureTools()) {
+  console.log('checks: 0 passed, 1 failed');
+  process.exit(1);
+}
 
 let passed = 0;
 for (const [label, command, args] of steps) {
