@@ -3,6 +3,8 @@ package com.gravelwick.unityads
 import android.content.Context
 import android.provider.Settings
 import com.gravelwick.unityads.core.AdsCore
+import com.gravelwick.unityads.core.Report
+import com.gravelwick.unityads.core.report
 import com.unity3d.services.banners.BannerView
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
@@ -27,6 +29,8 @@ class UnityAdsModule : Module() {
 
   private fun core(): AdsCore<BannerView> = AdsRuntime.core ?: throw Exceptions.ReactContextLost()
 
+  private fun failureText(error: Throwable): String = error.message ?: error.javaClass.simpleName
+
   override fun definition() = ModuleDefinition {
     Name("UnityAds")
 
@@ -47,13 +51,22 @@ class UnityAdsModule : Module() {
     OnActivityEntersBackground { AdsRuntime.core?.enteredBackground() }
 
     // Both resolve true once the SDK has taken the call and false when it did not; what happens
-    // next arrives as reports, exactly one of them when the call went no further than this module.
+    // next arrives as reports, exactly one of them when the call went no further than this module
+    // (a throw included: the module was gone, or the SDK refused the call outright).
     AsyncFunction("initialize") { gameId: String, testMode: Boolean ->
-      runCatching { core().initialize(gameId, testMode) { sendEvent("onInit", it) } }.getOrDefault(false)
+      val send = { sent: Report -> sendEvent("onInit", sent) }
+      runCatching { core().initialize(gameId, testMode, send) }.getOrElse { error ->
+        send(report("initializationFailed", "message" to failureText(error)))
+        false
+      }
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("showVideo") { placementId: String ->
-      runCatching { core().showVideo(placementId) { sendEvent("onVideo", it) } }.getOrDefault(false)
+      val send = { sent: Report -> sendEvent("onVideo", sent) }
+      runCatching { core().showVideo(placementId, send) }.getOrElse { error ->
+        send(report("showFailed", "placementId" to placementId, "message" to failureText(error)))
+        false
+      }
     }.runOnQueue(Queues.MAIN)
 
     View(UnityAdsBannerView::class) {
