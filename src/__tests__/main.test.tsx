@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { _DetailsScreen, CatalogApp } from '../main';
 
@@ -31,10 +32,13 @@ describe('CatalogApp', () => {
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
   });
 
-  it('a vertical drag on the root changes nothing on the page', async () => {
+  it('a touch that may start a drag drops focus, and the root leaves the touch to the page', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     render(<CatalogApp />);
     const button = await screen.findByRole('button', { name: 'Gravelwick' });
-    fireEvent(button, 'touchStart', { nativeEvent: { touches: [{ pageY: 100 }] } });
+    const claimed = fireEvent(button, 'startShouldSetResponderCapture', { nativeEvent: { touches: [{ pageY: 100 }] } });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(claimed).toBe(false);
     expect(screen.getByRole('button', { name: 'Gravelwick' })).toBeTruthy();
   });
 });
