@@ -6,6 +6,10 @@ import { expect, test } from './fixtures';
 // the page fetches right behind it. Here that script (or the icon font) is held back, as a slow
 // network would, to see that the welcome page does not need it and waits for it only when pressed.
 
+// Held-back requests must reach the network: a page the offline worker controls would be served
+// from its cache, where routing does not see the request.
+test.use({ serviceWorkers: 'block' });
+
 const restOfTheApp = '**/_expo/static/js/web/stack-*.js';
 const iconFont = '**/MaterialIcons.*.ttf';
 const welcomePicture = '**/assets/images/1.*.png';
@@ -84,6 +88,11 @@ test('when the rest of the app fails to arrive, the next press fetches it again 
   app.allowConsoleError(/Could not load the pages behind the welcome page/);
   // The browser's own line for the refused request.
   app.allowConsoleError(/^Failed to load resource: net::ERR_FAILED$/);
+  // The first load's own fetch must be over, or the refusal below could meet that one, and the
+  // page's report of it go with the page.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/stack-/.test(entry.name))))
+    .toBe(true);
   let first = true;
   await page.route(restOfTheApp, (route) => {
     if (!first) return route.continue();
