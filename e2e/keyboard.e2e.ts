@@ -152,6 +152,26 @@ test('the install dialog keeps focus inside, Escape closes it, and focus goes ba
   await expect(heart).toHaveAttribute('aria-checked', 'false');
 });
 
+test('in a browser without checkVisibility, Tab still goes round the dialog\'s two buttons', async ({ app }) => {
+  const { page } = app;
+  await page.addInitScript(() => {
+    delete (Element.prototype as Partial<Element>).checkVisibility;
+  });
+  await page.reload();
+  await enterHome(page);
+  await tabTo(page, 'button', titles[1]);
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'button', 'Download');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('alertdialog:Rate App');
+  const round: string[] = [];
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    round.push(await focused(page));
+  }
+  expect(round).toEqual(['LATER', 'GET IT NOW', 'LATER', 'GET IT NOW'].map((name) => `button:${name}`));
+});
+
 test('a heart toggles with Space and with Enter, on the list and the details page, and nothing scrolls', async ({ app }) => {
   const { page } = app;
   await enterHome(page);

@@ -12,9 +12,14 @@ export function behindDialog(dialogOpen: boolean): object {
 
 const focusable = 'a[href], button, input, select, textarea, [tabindex]';
 
+// checkVisibility is missing from browsers before 2024 (Safari before 17.4): there, an element is
+// visible when it has a box at all.
+const shown = (element: HTMLElement): boolean =>
+  typeof element.checkVisibility === 'function' ? element.checkVisibility() : element.getClientRects().length > 0;
+
 function tabStops(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(focusable)].filter(
-    (element) => element.tabIndex >= 0 && !element.hasAttribute('disabled') && element.checkVisibility(),
+    (element) => element.tabIndex >= 0 && !element.hasAttribute('disabled') && shown(element),
   );
 }
 
