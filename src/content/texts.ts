@@ -1,0 +1,22 @@
+/** The app's own words outside the catalogue and the guide: page titles, button labels, dialog texts. */
+export const texts = {
+  productButton: 'Gravelwick',
+  homeTitle: 'MODs',
+  guideTitle: 'Guide',
+  settingsTitle: 'Settings',
+  tabs: ['Additions', 'Favourites'],
+  guideButton: 'Guide',
+  settingsButton: 'Settings',
+  back: 'Back',
+  favourite: 'Favourite',
+  descriptionHeading: 'Decription',
+  download: 'Download',
+  faq: 'F.A.Q',
+  rateUs: 'Rate us on Google Play',
+  shareApp: 'Share app with friends',
+  privacyPolicy: 'Privacy Policy',
+  dialogTitle: 'Rate App',
+  dialogMessage: 'The Map has been installed. Do you want to rate us?',
+  dialogLater: 'LATER',
+  dialogRate: 'GET IT NOW',
+} as const;
