@@ -7,6 +7,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'android/*', 'tools/bench/floor/*', 'test-results/*'],
   },
   {
+    // The house has no import circle: a module never reaches itself again through its imports.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Playwright fixtures call their own `use`, which is not React's.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -3,8 +3,6 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // The stack's module is loaded with main rather than on the first render (see src/testing/loadStack.ts).
-  moduleNameMapper: { '^(?:\\.{1,2}/)+platform/loadStack$': '<rootDir>/src/testing/loadStack.ts' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/tools/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-safe-area-context|react-native-screens|react-native-vector-icons))',

@@ -7,3 +7,11 @@ import { createFakeAdBinding } from './src/testing/fakeAdBinding';
 setAdBinding(createFakeAdBinding());
 
 jest.mock('react-native-safe-area-context', () => mockSafeArea);
+
+// The stack loads with main, as the app on Android requires it right after its first commit,
+// rather than on the first render: transformed on a cold cache inside a test, it would take that
+// test past its time limit. A test that wants to hold it back mocks the loader itself.
+jest.mock('./src/app/loadStack', () => {
+  const stack = jest.requireActual('./src/app/stack');
+  return { loadStack: (loaded: (module: unknown) => void) => loaded(stack) };
+});

@@ -3,15 +3,19 @@ import { registerRootComponent } from 'expo';
 import { createRef, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Handover, WelcomeHostProvider, type WelcomeHost } from './navigation/handover';
+import { Handover } from './app/handover';
+import { loadStack } from './app/loadStack';
+import type { StackModule } from './app/loadStack.types';
+import { RootProviders } from './app/providers';
+import { route, routeWithArgs, type RouteEntry, type RouteTable } from './app/routeEntry';
+import type { RouteEntries } from './app/stack';
 import type { PageRoute, RouteFactory } from './navigation/router';
-import { route, routeWithArgs, type RouteEntry, type RouteName } from './navigation/routes';
+import type { DetailsArgs, RouteName } from './navigation/routes';
+import { WelcomeHostProvider, type WelcomeHost } from './navigation/welcomeHost';
 import { dropFocus } from './platform/focus';
 import { registerFonts } from './platform/fonts';
 import { keepForOffline } from './platform/offline';
-import { loadStack, type StackModule } from './platform/loadStack';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-import { RootProviders } from './testing/RootProviders';
 
 /** The entry point: runs the app with CatalogApp as its root page. */
 export function main(): void {
@@ -20,11 +24,7 @@ export function main(): void {
   registerRootComponent(CatalogApp);
 }
 
-/** The argument map of the details route. */
-export interface DetailsArgs {
-  /** The entry's catalogue position. */
-  Index: number;
-}
+export type { DetailsArgs };
 
 /** The details page's props from the argument map {"Index": position}, or null when invalid. */
 export function _DetailsScreen(dataMap: unknown): { itemIndex: number } | null {
@@ -45,9 +45,7 @@ const routeTable = {
   RateUS: route('RateUsScreen'),
   Guide: route('GuideScreen'),
   Settings: route('SettingsScreen'),
-};
-
-export type RouteTable = typeof routeTable;
+} satisfies RouteTable;
 
 // Looked up as a map, so that only the table's own names match (not "constructor" and the like).
 const routes = new Map<string, RouteEntry>(Object.entries(routeTable));
@@ -55,9 +53,7 @@ const routes = new Map<string, RouteEntry>(Object.entries(routeTable));
 export const routeNames = [...routes.keys()] as readonly RouteName[];
 
 /** The table's entries in order, for the navigator to make a screen of each. */
-export function routeEntries(): [RouteName, RouteEntry][] {
-  return [...routes] as [RouteName, RouteEntry][];
-}
+export const routeEntries = [...routes] as RouteEntries;
 
 export const routeFactory: RouteFactory = (name, args): PageRoute | null => {
   const entry = typeof name === 'string' ? routes.get(name) : undefined;
@@ -130,6 +126,7 @@ export function CatalogApp() {
       <RootProviders>
         {stack ? (
           <stack.AppStack
+            routes={routeEntries}
             routeFactory={routeFactory}
             navigatorKey={navigatorKey}
             handover={handover}

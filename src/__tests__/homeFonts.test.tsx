@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { CatalogApp } from '../main';
-import { settle } from '../testing/appDriver';
+import { onHome, settle } from '../testing/appDriver';
 import { withFakeServices } from '../testing/fakeServices';
 
 // Every font load waits until the test lets it through.
@@ -16,8 +16,6 @@ jest.mock('expo-font', () => {
 const fontLoads = Font.loadAsync as unknown as jest.Mock & { release(): void };
 
 withFakeServices();
-
-const onHome = () => screen.queryByRole('tab', { name: 'Additions' }) !== null;
 
 it('the product button waits for the icon font, so that the first home page draws its icons', async () => {
   render(<CatalogApp />);

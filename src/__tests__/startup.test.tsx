@@ -1,35 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import type { StackModule } from '../app/loadStack.types';
+import { texts } from '../content/texts';
 import { CatalogApp } from '../main';
-import type { StackModule } from '../platform/loadStack';
-import { settle } from '../testing/appDriver';
+import { onHome, pressBack, settle, settleWithTimers, withExitAppSpy } from '../testing/appDriver';
 import { withFakeServices } from '../testing/fakeServices';
 
 // The navigator and the other pages arrive when the test says so, as a slow network would bring them.
 const loads: { loaded: (stack: typeof StackModule) => void; failed: (error: unknown) => void }[] = [];
-jest.mock('../platform/loadStack', () => ({
+jest.mock('../app/loadStack', () => ({
   loadStack: (loaded: never, failed: never) => loads.push({ loaded, failed }),
 }));
 
 const fakes = withFakeServices();
-let exitApp: jest.SpyInstance;
+const exit = withExitAppSpy();
 beforeEach(() => {
   loads.length = 0;
-  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 });
-afterEach(() => exitApp.mockRestore());
 
 async function arrive() {
-  act(() => loads.at(-1)!.loaded(jest.requireActual('../navigation/stack')));
+  act(() => loads.at(-1)!.loaded(jest.requireActual('../app/stack')));
   await settle();
 }
 
 async function pressProduct() {
-  fireEvent.press(screen.getByRole('button', { name: 'Gravelwick' }));
-  await settle();
-  act(() => jest.runOnlyPendingTimers());
-  await settle();
+  fireEvent.press(screen.getByRole('button', { name: texts.productButton }));
+  await settleWithTimers();
 }
 
 type Node = typeof screen.root;
@@ -43,14 +40,6 @@ function drawnOpacity(node: Node): number {
   return opacity;
 }
 
-const onHome = () => screen.queryByRole('tab', { name: 'Additions' }) !== null;
-
-async function pressBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  await settle();
-}
 
 describe('the welcome page before the rest of the app', () => {
   it('is drawn with its banner slot and product button, and makes the ad start-up, before the rest has loaded', () => {
@@ -69,8 +58,7 @@ describe('the welcome page before the rest of the app', () => {
     expect(screen.getByRole('button', { name: 'Gravelwick' })).toBeTruthy();
 
     await arrive();
-    act(() => jest.runOnlyPendingTimers());
-    await settle();
+    await settleWithTimers();
     expect(onHome()).toBe(true);
     expect(screen.queryByRole('button', { name: 'Gravelwick' })).toBeNull();
     // One start-up for the welcome page, one for the Additions tab; one banner for the welcome page.
@@ -79,7 +67,7 @@ describe('the welcome page before the rest of the app', () => {
     expect(screen.queryAllByTestId('welcome-background', { includeHiddenElements: true })).toHaveLength(0);
 
     await pressBack();
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(exit.exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('answers a press made after the rest has loaded at once, however often it is pressed', async () => {
@@ -92,12 +80,10 @@ describe('the welcome page before the rest of the app', () => {
     fireEvent.press(product);
     expect(onHome()).toBe(true);
     fireEvent.press(product);
-    await settle();
-    act(() => jest.runOnlyPendingTimers());
-    await settle();
+    await settleWithTimers();
     expect(onHome()).toBe(true);
     await pressBack();
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(exit.exitApp).toHaveBeenCalledTimes(1);
   });
 
   it("holds the stack's copy for the page's way out unseen and hidden until the press", async () => {
@@ -125,8 +111,7 @@ describe('the welcome page before the rest of the app', () => {
     await pressProduct();
     expect(loads).toHaveLength(2);
     await arrive();
-    act(() => jest.runOnlyPendingTimers());
-    await settle();
+    await settleWithTimers();
     expect(onHome()).toBe(true);
     errors.mockRestore();
   });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
 import { BackArrow } from './BackArrow';
 
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   bar: { elevation: 4, zIndex: 1 },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', letterSpacing: 0.15 },
+  title: { color: whiteColor, fontSize: 20, fontWeight: '500', letterSpacing: 0.15 },
   // The bar's standard leading slot, with a gap between the arrow and the title's side.
   leading: { width: 56, paddingRight: 20, alignItems: 'center' },
 });

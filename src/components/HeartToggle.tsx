@@ -1,9 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { toggleFavourite } from '../catalogue/store';
-import { checkboxKeys } from '../platform/keys';
+import { texts } from '../content/texts';
 import { heartColor } from '../theme/colors';
 import { IconButton } from './IconButton';
+import { checkboxKeys } from './keys';
 
 /**
  * The heart of catalogue entry `position`: shows its mark, and a tap (or Space or Enter) flips
@@ -28,7 +29,7 @@ export function HeartToggle({
       size={size}
       color={heartColor}
       role="checkbox"
-      label="Favourite"
+      label={texts.favourite}
       checked={isFav}
       onPress={toggle}
       keys={checkboxKeys(toggle)}

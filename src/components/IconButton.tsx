@@ -1,6 +1,7 @@
 import { Pressable, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MaterialIcons, type IconName } from '../theme/icons';
+import type { KeyProps } from './keys.types';
 
 /** Android's smallest comfortable touch target. */
 export const touchTarget = 48;
@@ -50,7 +51,7 @@ export function IconButton({
   glyphStyle?: StyleProp<TextStyle>;
   testID?: string;
   /** Key handlers for roles whose keys the platform does not handle itself (e.g. Space on a checkbox). */
-  keys?: object;
+  keys?: KeyProps;
 }) {
   return (
     <Pressable

@@ -4,7 +4,7 @@ import { Card } from 'react-native-paper';
 import { pictures } from '../catalogue/pictures';
 import { useCatalogue } from '../catalogue/store';
 import { useRouter } from '../navigation/router';
-import { pictureBackground } from '../theme/colors';
+import { highEmphasisColor, pictureBackground } from '../theme/colors';
 import { HeartToggle } from './HeartToggle';
 
 const pictureHeight = 240;
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { flexShrink: 1, marginLeft: 10, fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  title: { flexShrink: 1, marginLeft: 10, fontSize: 14, color: highEmphasisColor },
   heartRoom: { width: heartSize, marginLeft: 10, marginRight: 10 },
   heart: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { dividerColor, inkColor } from '../theme/colors';
 
 /**
  * A raised Material button drawn with the platform's own views, so that a page can have one
@@ -45,12 +46,12 @@ export function RaisedButton({
 }
 
 // Paper's ripple for a light button: its dark label colour at 12 %.
-const ripple = { color: 'rgba(0, 0, 0, 0.12)', borderless: true, foreground: true };
+const ripple = { color: dividerColor, borderless: true, foreground: true };
 
 // Android draws `elevation`; the web draws the shadow that Paper's MD2 surface derives from it.
 const elevation = (level: 2 | 8) => ({
   elevation: level,
-  shadowColor: '#000000',
+  shadowColor: inkColor,
   shadowOffset: { width: 0, height: level === 2 ? 0.75 : 7 },
   shadowOpacity: 0.24,
   shadowRadius: level === 2 ? 1.5 : 8,
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   touchable: { borderRadius: 4, overflow: 'hidden' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: {
-    color: '#000000',
+    color: inkColor,
     textAlign: 'center',
     writingDirection: 'ltr',
     marginVertical: 9,

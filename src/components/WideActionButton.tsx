@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
 
 /** The full-width raised button in the primary colour, its label in white. */
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', height: 50 },
   button: { flex: 1, justifyContent: 'center' },
   content: { height: 50 },
-  label: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', fontFamily: 'Muli', letterSpacing: 0 },
+  label: { color: whiteColor, fontSize: 18, fontWeight: '600', fontFamily: 'Muli', letterSpacing: 0 },
 });

@@ -1,44 +1,28 @@
-import type { ComponentType } from 'react';
-
-import type { RouteTable } from '../main';
-import type { pages } from '../screens/pages';
-
-/** The pages that a route can make, by name; they are loaded behind the welcome page. */
-export type PageName = keyof typeof pages;
-
-/** The pages that take no props. */
-type PlainPageName = { [P in PageName]: (typeof pages)[P] extends ComponentType ? P : never }[PageName];
+/** The argument map of the details route. */
+export interface DetailsArgs {
+  /** The entry's catalogue position. */
+  Index: number;
+}
 
 /**
- * An entry of the route table: the page it makes and, for a route with an argument map, how
- * that map becomes the page's props (null refuses the request).
+ * Every route name, exactly as the route table spells it, with the argument map that the app's
+ * own requests pass (undefined for a route that takes none). The route table is checked against
+ * this list, so the two cannot drift apart.
  */
-export interface RouteEntry<Args extends object | undefined = object | undefined> {
-  readonly page: PageName;
-  /** Takes whatever a request carries: nothing checks it before this does. */
-  readonly props?: (args: unknown) => object | null;
-  /** Never set: it carries the type of the argument map that the app's own requests pass. */
-  readonly args?: Args;
-}
+export type RouteParamList = {
+  HomeScreen: undefined;
+  Favourite: undefined;
+  DetailsScreen: DetailsArgs;
+  RateUS: undefined;
+  Guide: undefined;
+  Settings: undefined;
+};
 
-/** An entry for a page without arguments; anything passed with a request is ignored. */
-export function route(page: PlainPageName): RouteEntry<undefined> {
-  return { page };
-}
-
-/** An entry for a page whose props `props` reads from the argument map `Args`. */
-export function routeWithArgs<Args extends object>(
-  page: PageName,
-  props: (args: unknown) => object | null,
-): RouteEntry<Args> {
-  return { page, props };
-}
-
-/** The route names, exactly as the route table spells them. */
-export type RouteName = keyof RouteTable & string;
+/** The route names. */
+export type RouteName = keyof RouteParamList;
 
 /** The argument map of route `N`: undefined for a route that takes none. */
-export type RouteArgs<N extends RouteName> = RouteTable[N] extends RouteEntry<infer Args> ? Args : never;
+export type RouteArgs<N extends RouteName> = RouteParamList[N];
 
 /** What a push or replace of route `N` takes after the name. */
 export type RouteRequest<N extends RouteName> = RouteArgs<N> extends undefined ? [] : [args: RouteArgs<N>];

@@ -7,80 +7,36 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Button, Card, Dialog } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pictures } from '../catalogue/pictures';
+import { pictureSize } from '../catalogue/pictureSize';
 import { useCatalogue } from '../catalogue/store';
 import { BackArrow } from '../components/BackArrow';
+import { behindDialog } from '../components/dialogFocus';
 import { HeartToggle } from '../components/HeartToggle';
+import { InstallDialog } from '../components/InstallDialog';
 import { WideActionButton } from '../components/WideActionButton';
+import { texts } from '../content/texts';
 import { useFirstShowing } from '../navigation/useFirstShowing';
-import { behindDialog, useDialogFocus } from '../platform/dialog';
-import { pictureSize } from '../platform/pictureSize';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
-import { openExternalLink, startOnPress } from '../services/links/actions';
-import { storeListingUrl } from '../services/links/urls';
-import { pictureBackground } from '../theme/colors';
+import { pictureBackground, whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
 import { kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
-
-const pictureHeight = 280;
-
-// The fixed layout, top to bottom: the card starts this far down, over the picture's foot; inside
-// its padding the information block (a gap, the title row, a gap, "Decription", a gap, the
-// description), then the action block ("Download" between its gaps); the card ends 10 above the
-// banner slot.
-const cardTop = 240;
-const cardInset = 10;
-const cardPadding = 10;
-const infoGap = 10;
-const headingGap = 20;
-const descriptionGap = 10;
-const actionGapAbove = 20;
-const buttonHeight = 50;
-const actionGapBelow = 10;
-const bannerHeight = 50;
-
-/** What the details layout needs to know of the page as drawn, all heights in logical pixels. */
-export interface DetailsMeasures {
-  /** The whole page, banner slot included. */
-  page: number;
-  /** The title row: the title, wrapped over as many lines as it takes, and the heart. */
-  titleRow: number;
-  /** The "Decription" heading. */
-  heading: number;
-  /** One line of the description. */
-  line: number;
-}
-
-/**
- * Whether the details page must scroll as a whole: it keeps its fixed layout wherever the card
- * has room for the title row, "Decription", at least two lines of the description and
- * "Download"; in a window too short for that, the fixed layout would draw "Download" over the
- * title, so the page scrolls instead.
- */
-export function detailsPageScrolls({ page, titleRow, heading, line }: DetailsMeasures): boolean {
-  const needed =
-    cardTop +
-    cardPadding +
-    infoGap +
-    titleRow +
-    headingGap +
-    heading +
-    descriptionGap +
-    2 * line +
-    actionGapAbove +
-    buttonHeight +
-    actionGapBelow +
-    cardPadding +
-    cardInset +
-    bannerHeight;
-  // Half a pixel of slack for layouts measured in fractions.
-  return page + 0.5 < needed;
-}
-
-const rateNow = startOnPress(() => openExternalLink(storeListingUrl));
+import {
+  actionGapAbove,
+  actionGapBelow,
+  cardInset,
+  cardPadding,
+  cardTop,
+  descriptionGap,
+  detailsPageScrolls,
+  headingGap,
+  infoGap,
+  pictureHeight,
+  type DetailsMeasures,
+} from './detailsLayout';
 
 type Measured = { [Key in keyof DetailsMeasures]?: number };
 
@@ -136,7 +92,7 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
             style={[styles.picture, { width: pictureWidth }]}
           />
           <View style={styles.backArrow}>
-            <BackArrow size={40} color="#FFFFFF" overPicture />
+            <BackArrow size={40} color={whiteColor} overPicture />
           </View>
           <Card style={look.card} contentStyle={look.cardContent}>
             <View style={look.cardColumn}>
@@ -148,12 +104,12 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
                   <HeartToggle position={itemIndex} isFav={item.isFav} size={30} />
                 </View>
                 <Text style={[kSubheadding, styles.heading]} onLayout={measure('heading')}>
-                  Decription
+                  {texts.descriptionHeading}
                 </Text>
                 <Description text={item.desc} lineHeight={line} onLineLayout={measure('line')} whole={scrolls} />
               </View>
               <View style={styles.action}>
-                <WideActionButton label="Download" onPress={_showMyDialog} />
+                <WideActionButton label={texts.download} onPress={_showMyDialog} />
               </View>
             </View>
           </Card>
@@ -204,43 +160,8 @@ function Description({
   );
 }
 
-const dialogTitle = 'Rate App';
-const dialogMessage = 'The Map has been installed. Do you want to rate us?';
-
-/**
- * "Rate App": a tap outside leaves it open, the platform's back action closes it. "GET IT NOW"
- * starts opening the store listing and leaves the dialog open, whatever the outcome. While it
- * is open it is all there is to reach: the page behind is out of reach (`behindDialog`) and
- * focus stays inside it (`useDialogFocus`).
- *
- * It is drawn as the page's last layer, not through a portal: the page fills the screen anyway,
- * and the portal host kept the last details page it served (through this dialog's handlers) in
- * its previous state long after that page was closed.
- */
-function InstallDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const { dialogRef, dialogProps, messageProps } = useDialogFocus(visible, onClose, `${dialogTitle}. ${dialogMessage}`);
-  return (
-    <Dialog visible={visible} dismissable={false} dismissableBackButton onDismiss={onClose}>
-      <View ref={dialogRef} role="alertdialog" aria-label={dialogTitle} aria-modal {...dialogProps}>
-        <Dialog.Title>{dialogTitle}</Dialog.Title>
-        <Dialog.Content>
-          <ScrollView style={styles.dialogBody}>
-            <Text style={styles.dialogText} {...messageProps}>
-              {dialogMessage}
-            </Text>
-          </ScrollView>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose}>LATER</Button>
-          <Button onPress={rateNow}>GET IT NOW</Button>
-        </Dialog.Actions>
-      </View>
-    </Dialog>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: whiteColor },
   scroller: { flex: 1 },
   content: { flexGrow: 1 },
   // A plain place of the picture's size while it is coming, or if it never does.
@@ -260,8 +181,6 @@ const styles = StyleSheet.create({
   descWhole: { marginTop: descriptionGap },
   probe: { position: 'absolute', top: 0, left: 0, opacity: 0 },
   action: { paddingTop: actionGapAbove, paddingBottom: actionGapBelow },
-  dialogBody: { flexGrow: 0 },
-  dialogText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)' },
 });
 
 // The fixed layout: the card is pinned between the picture's foot and the banner slot, and the

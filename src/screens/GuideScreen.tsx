@@ -6,9 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TitleBar } from '../components/AppBar';
 import { WideActionButton } from '../components/WideActionButton';
 import { guideEntries } from '../content/guide';
+import { texts } from '../content/texts';
 import { useRouter } from '../navigation/router';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
+import { dividerColor, inactiveColor, pageBackgroundColor, whiteColor } from '../theme/colors';
 import { MaterialIcons } from '../theme/icons';
 import { useReducedMotion } from '../theme/systemSettings';
 import { blackColor } from '../utility/styles';
@@ -44,12 +46,12 @@ export function GuideScreen() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Guide" />
+      <TitleBar title={texts.guideTitle} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.block}>
           <PanelList items={items} onToggle={onToggle} />
           <View style={styles.gap} />
-          <WideActionButton label="F.A.Q" onPress={() => router.replace('HomeScreen')} />
+          <WideActionButton label={texts.faq} onPress={() => router.replace('HomeScreen')} />
         </ScrollView>
         <BannerSlot />
       </SafeAreaView>
@@ -138,7 +140,7 @@ function Panel({
                 { transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }] },
               ]}
             >
-              <MaterialIcons name="expand-more" size={24} color="rgba(0, 0, 0, 0.54)" />
+              <MaterialIcons name="expand-more" size={24} color={inactiveColor} />
             </Animated.View>
           </Animated.View>
         </Pressable>
@@ -158,13 +160,13 @@ function Panel({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: pageBackgroundColor },
   body: { flex: 1 },
   scroll: { flex: 1 },
   block: { padding: 20, alignItems: 'stretch' },
   gap: { height: 20 },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
-  panel: { backgroundColor: '#FFFFFF', elevation: 2 },
+  divider: { height: 1, backgroundColor: dividerColor },
+  panel: { backgroundColor: whiteColor, elevation: 2 },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: {
     flex: 1,

@@ -8,8 +8,10 @@ import { itemDataList, type ItemData } from '../catalogue/store';
 import { AppBar } from '../components/AppBar';
 import { BackArrow } from '../components/BackArrow';
 import { IconButton, touchSlop } from '../components/IconButton';
+import { tabKeys } from '../components/keys';
+import { texts } from '../content/texts';
 import { useRouter } from '../navigation/router';
-import { tabKeys } from '../platform/keys';
+import { inactiveColor, pageBackgroundColor, primaryRippleColor, whiteColor } from '../theme/colors';
 import { MaterialIcons, type IconName } from '../theme/icons';
 import { usePalette } from '../theme/systemSettings';
 import { AdditionsScreen } from './AdditionsScreen';
@@ -18,8 +20,8 @@ import { FavouriteScreen } from './FavouriteScreen';
 export type { ItemData };
 
 const tabs: readonly { label: string; icon: IconName }[] = [
-  { label: 'Additions', icon: 'apps' },
-  { label: 'Favourites', icon: 'favorite' },
+  { label: texts.tabs[0], icon: 'apps' },
+  { label: texts.tabs[1], icon: 'favorite' },
 ];
 
 /** The home page: the "MODs" app bar, the selected tab's list, and the tab bar. */
@@ -35,7 +37,7 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <AppBar title="MODs">
+      <AppBar title={texts.homeTitle}>
         {hasPageBelow ? (
           <View style={styles.leading}>
             <BackArrow />
@@ -47,7 +49,7 @@ export function HomeScreen() {
           icon="info"
           size={26}
           color="#FFFFFF"
-          label="Guide"
+          label={texts.guideButton}
           slop={touchSlop(26, { right: actionGap / 2 })}
           onPress={() => router.push('Guide')}
         />
@@ -56,7 +58,7 @@ export function HomeScreen() {
           icon="settings"
           size={24}
           color="#FFFFFF"
-          label="Settings"
+          label={texts.settingsButton}
           slop={touchSlop(24, { left: actionGap / 2 })}
           onPress={() => router.push('Settings')}
         />
@@ -105,18 +107,18 @@ export declare namespace HomeScreen {
 }
 
 // Material's unselected colour on a light bar.
-const unselectedColor = 'rgba(0, 0, 0, 0.54)';
-const ripple = { color: 'rgba(0, 150, 136, 0.2)', borderless: true };
+const unselectedColor = inactiveColor;
+const ripple = { color: primaryRippleColor, borderless: true };
 const actionGap = 20;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: pageBackgroundColor },
   // The standard leading slot: the arrow centred in a square as high as the bar.
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
   actionGap: { width: actionGap },
   body: { flex: 1 },
-  tabBar: { backgroundColor: '#FFFFFF', elevation: 8 },
+  tabBar: { backgroundColor: whiteColor, elevation: 8 },
   tabRow: { flexDirection: 'row', minHeight: 56 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 7, paddingBottom: 7 },
   tabLabel: { lineHeight: 16 },

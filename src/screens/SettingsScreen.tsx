@@ -3,10 +3,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../components/AppBar';
 import { WideActionButton } from '../components/WideActionButton';
+import { texts } from '../content/texts';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
 import { openExternalLink, shareApp, startOnPress } from '../services/links/actions';
 import { privacyPolicyUrl, storeListingUrl } from '../services/links/urls';
+import { pageBackgroundColor } from '../theme/colors';
 
 // Each press starts its own run and waits for none; a failure shows nothing.
 const rateUs = startOnPress(() => openExternalLink(storeListingUrl));
@@ -18,15 +20,15 @@ export function SettingsScreen() {
   useFirstShowing(adStartUp);
   return (
     <View style={styles.page}>
-      <TitleBar title="Settings" />
+      <TitleBar title={texts.settingsTitle} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         {/* Centred where there is room; in a window too short for the three, they scroll. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.area}>
-          <WideActionButton label="Rate us on Google Play" onPress={rateUs} />
+          <WideActionButton label={texts.rateUs} onPress={rateUs} />
           <View style={styles.gap} />
-          <WideActionButton label="Share app with friends" onPress={_shareClicked} />
+          <WideActionButton label={texts.shareApp} onPress={_shareClicked} />
           <View style={styles.gap} />
-          <WideActionButton label="Privacy Policy" onPress={openPrivacyPolicy} />
+          <WideActionButton label={texts.privacyPolicy} onPress={openPrivacyPolicy} />
         </ScrollView>
         <BannerSlot />
       </SafeAreaView>
@@ -35,7 +37,7 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: pageBackgroundColor },
   body: { flex: 1 },
   scroll: { flex: 1 },
   area: { flexGrow: 1, padding: 10, justifyContent: 'center' },

@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pictures } from '../catalogue/pictures';
 import { RaisedButton } from '../components/RaisedButton';
-import { useWelcomeHost } from '../navigation/handover';
+import { texts } from '../content/texts';
 import { useFirstShowing } from '../navigation/useFirstShowing';
+import { useWelcomeHost } from '../navigation/welcomeHost';
 import { dismissStartupShell, startupShellShowing } from '../platform/startupShell';
 import { adStartUp, BannerRoom, BannerSlot } from '../services/ads/ads';
 import { welcomeBackground } from '../theme/colors';
@@ -53,7 +54,7 @@ export function WelcomeScreen() {
           <View style={styles.gap} />
           <View style={styles.strip}>
             <RaisedButton
-              label="Gravelwick"
+              label={texts.productButton}
               buttonColor="#FFFFFF"
               style={styles.button}
               contentStyle={styles.buttonContent}

@@ -1,18 +1,51 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../catalogue/store';
+import { texts } from '../content/texts';
 
 /** Lets pending effects, icon-font loads and navigation transitions settle inside act(). */
 export async function settle(): Promise<void> {
   await act(async () => {});
 }
 
-/** Presses the button named `name`, and lets the page it leads to settle, animations included. */
-export async function press(name: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name }));
+/** Settles, runs the timers that are due (animations, timed list batches), and settles again. */
+export async function settleWithTimers(): Promise<void> {
   await settle();
   act(() => jest.runOnlyPendingTimers());
   await settle();
+}
+
+/** Presses the button named `name`, and lets the page it leads to settle, animations included. */
+export async function press(name: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settleWithTimers();
+}
+
+/** Android's back button (Escape on a keyboard), and what it leads to settled. */
+export async function pressBack(): Promise<void> {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await settleWithTimers();
+}
+
+/** Whether the home page is the page shown: its title and its tab bar. */
+export function onHome(): boolean {
+  return screen.queryByText(texts.homeTitle) !== null && screen.queryByRole('tab', { name: texts.tabs[0] }) !== null;
+}
+
+/**
+ * For every test of the file: a spy on leaving the app, which Android's back button does from
+ * the bottom page; the app stays. The returned object's `exitApp` is replaced before each test.
+ */
+export function withExitAppSpy(): { exitApp: jest.SpyInstance } {
+  const spy = {} as { exitApp: jest.SpyInstance };
+  beforeEach(() => {
+    spy.exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => spy.exitApp.mockRestore());
+  return spy;
 }
 
 /** From the home page's list, taps the card of catalogue position `position`. */

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import type { SystemSetting } from '../platform/systemSettings';
+import type { SystemSetting } from '../theme/settingWatch.types';
 
 // The Android settings behind each of the app's settings, and the events that report a change.
 const events: Record<SystemSetting, string> = {

@@ -4,12 +4,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { NavigatorProviders, RootProviders, type NavigatorProps } from '../app/providers';
+import { RouteStack } from '../app/stack';
 import { BackArrow } from '../components/BackArrow';
-import { CatalogApp, routeFactory } from '../main';
+import { texts } from '../content/texts';
+import { CatalogApp, routeEntries, routeFactory } from '../main';
 import { useRouter, type RouteFactory, type Router } from '../navigation/router';
-import { RouteStack } from '../navigation/stack';
 import { settle } from './appDriver';
-import { AppProviders } from './AppProviders';
+
+/** The whole provider tree that the app renders, for a page or a stack to be rendered in. */
+export function AppProviders(props: NavigatorProps) {
+  return (
+    <RootProviders>
+      <NavigatorProviders {...props} />
+    </RootProviders>
+  );
+}
 
 /** A stand-in for any pushed page: its name and a back arrow. */
 function Probe() {
@@ -61,7 +71,7 @@ export async function renderStack() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <AppProviders routeFactory={routeFactory} navigatorRef={ref}>
-      <RouteStack first={{ name: 'Start', component: Start }} />
+      <RouteStack first={{ name: 'Start', component: Start }} routes={routeEntries} />
     </AppProviders>,
   );
   await settle();
@@ -71,6 +81,6 @@ export async function renderStack() {
 /** Starts the whole app and goes through the welcome page to the home page. */
 export async function openHome(): Promise<void> {
   render(<CatalogApp />);
-  fireEvent.press(await screen.findByRole('button', { name: 'Gravelwick' }));
+  fireEvent.press(await screen.findByRole('button', { name: texts.productButton }));
   await settle();
 }

@@ -1,4 +1,9 @@
-import { grayColor } from '../utility/styles';
+/** The catalogue's grey: secondary text. */
+export const grayColor = '#A0ACBD';
+/** The catalogue's near-black. */
+export const blackColor = '#323E4F';
+/** The details title's slate. */
+export const titleDetailsColor = '#505C6D';
 
 /** Material teal 500, the app's one primary swatch. */
 export const primaryColor = '#009688';
@@ -13,6 +18,24 @@ export const heartColor = '#F44336';
 export const pictureBackground = '#78909C';
 /** The welcome picture's sky, its place's colour until it is drawn (public/index.html starts with it too). */
 export const welcomeBackground = '#8FB8EA';
+
+/** Surfaces: cards, panels, the tab bar, the details page; and text and icons on the teal. */
+export const whiteColor = '#FFFFFF';
+/** Material's light background (grey 50), behind lists, the guide and settings. */
+export const pageBackgroundColor = '#FAFAFA';
+/** Black: a label on a light button and the shadow that elevation casts. */
+export const inkColor = '#000000';
+/** Material's text on light surfaces: high emphasis (87 %) and medium emphasis (60 %). */
+export const highEmphasisColor = 'rgba(0, 0, 0, 0.87)';
+export const mediumEmphasisColor = 'rgba(0, 0, 0, 0.6)';
+/** Material's inactive icons and labels on light surfaces (54 %). */
+export const inactiveColor = 'rgba(0, 0, 0, 0.54)';
+/** Material's dividers, and the ripple of a light button (12 %). */
+export const dividerColor = 'rgba(0, 0, 0, 0.12)';
+/** The shadow under white glyphs drawn over a picture. */
+export const overPictureShadowColor = 'rgba(0, 0, 0, 0.5)';
+/** The teal at 20 %: the ripple of a tab. */
+export const primaryRippleColor = 'rgba(0, 150, 136, 0.2)';
 
 /** The colours that change when the person's system asks for more contrast. */
 export interface Palette {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { createGlyphs } from '../platform/iconGlyphs';
+import { createGlyphs } from './iconGlyphs';
 
 // The Material icon font with only the glyphs the app draws, so the bundle does not carry the
 // names of the other two thousand. Add a name here (its code point is in @expo/vector-icons'

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { initialSetting, watchSetting, type SystemSetting } from '../platform/systemSettings';
 import { designedPalette, moreContrastPalette, type Palette } from './colors';
+import { initialSetting, watchSetting } from './settingWatch';
+import type { SystemSetting } from './settingWatch.types';
 
 export interface SystemSettings {
   /** The system asks for more contrast: the darker palette. */

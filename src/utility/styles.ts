@@ -1,18 +1,19 @@
 import type { TextStyle } from 'react-native';
 
-export const grayColor = '#A0ACBD';
-export const blackColor = '#323E4F';
+import { blackColor, grayColor, inkColor, titleDetailsColor } from '../theme/colors';
+
+export { blackColor, grayColor };
 
 // Each style sets only its own properties; everything else comes from the surrounding text.
 export const kTitleStyleDetails: TextStyle = Object.freeze({
-  color: '#505C6D',
+  color: titleDetailsColor,
   fontSize: 18,
   fontWeight: '700',
   fontFamily: 'Kodchasan',
 });
 
 export const kSubheadding: TextStyle = Object.freeze({
-  color: '#000000',
+  color: inkColor,
   fontSize: 15,
   fontWeight: '600',
   letterSpacing: 1.0,

@@ -8,9 +8,7 @@ export function adBinding(): AdBinding {
   return current;
 }
 
-/** Swaps the binding; tests hand in a fake here. Returns the one it replaced. */
-export function setAdBinding(binding: AdBinding): AdBinding {
-  const previous = current;
+/** Swaps the binding; tests hand in a fake here. */
+export function setAdBinding(binding: AdBinding): void {
   current = binding;
-  return previous;
 }

@@ -16,16 +16,12 @@ export function shareSheet(): ShareSheet {
   return currentShareSheet;
 }
 
-/** Swaps the URL service; tests hand in a fake here. Returns the one it replaced. */
-export function setUrlService(service: UrlService): UrlService {
-  const previous = currentUrlService;
+/** Swaps the URL service; tests hand in a fake here. */
+export function setUrlService(service: UrlService): void {
   currentUrlService = service;
-  return previous;
 }
 
-/** Swaps the share sheet; tests hand in a fake here. Returns the one it replaced. */
-export function setShareSheet(sheet: ShareSheet): ShareSheet {
-  const previous = currentShareSheet;
+/** Swaps the share sheet; tests hand in a fake here. */
+export function setShareSheet(sheet: ShareSheet): void {
   currentShareSheet = sheet;
-  return previous;
 }

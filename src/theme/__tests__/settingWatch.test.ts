@@ -1,7 +1,8 @@
 import { AccessibilityInfo } from 'react-native';
 
 import { withSystemSettings } from '../../testing/fakeSystemSettings';
-import { initialSetting, watchSetting, type SystemSetting } from '../systemSettings';
+import { initialSetting, watchSetting } from '../settingWatch';
+import type { SystemSetting } from '../settingWatch.types';
 
 const settings = withSystemSettings();
 const settle = () => new Promise((resolve) => setImmediate(resolve));

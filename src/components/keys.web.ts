@@ -2,12 +2,7 @@
 // button, and then Space scrolls the list it sits in. These add what a checkbox and a tab
 // promise (as the WAI-ARIA authoring practices describe them) to a Pressable.
 
-interface KeyEvent {
-  key: string;
-  repeat: boolean;
-  currentTarget: EventTarget;
-  preventDefault(): void;
-}
+import type { CheckboxKeys, KeyEvent, KeyProps, TabKeys } from './keys.types';
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 
@@ -15,7 +10,7 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 // as a native button is, so a key that went down elsewhere presses nothing.
 let spaceDownOn: EventTarget | null = null;
 
-function spacePresses(press: () => void) {
+function spacePresses(press: () => void): Required<Pick<KeyProps, 'onKeyDown' | 'onKeyUp'>> {
   return {
     onKeyDown(event: KeyEvent) {
       if (!isSpace(event.key)) return;
@@ -33,9 +28,7 @@ function spacePresses(press: () => void) {
 }
 
 /** Space as well as Enter presses a checkbox. */
-export function checkboxKeys(press: () => void): object {
-  return spacePresses(press);
-}
+export const checkboxKeys: CheckboxKeys = spacePresses;
 
 const moves: Record<string, (at: number, count: number) => number> = {
   ArrowRight: (at, count) => (at + 1) % count,
@@ -49,7 +42,7 @@ const moves: Record<string, (at: number, count: number) => number> = {
  * its list, going round at the ends. Only the selected tab is a Tab stop, so Tab enters and
  * leaves the list in one step.
  */
-export function tabKeys(select: () => void, selected: boolean): object {
+export const tabKeys: TabKeys = (select, selected) => {
   const space = spacePresses(select);
   return {
     tabIndex: selected ? 0 : -1,
@@ -65,4 +58,4 @@ export function tabKeys(select: () => void, selected: boolean): object {
     },
     onKeyUp: space.onKeyUp,
   };
-}
+};

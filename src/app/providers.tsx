@@ -1,15 +1,29 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteFactoryProvider, type RouteFactory } from '../navigation/router';
-import { useSystemSettings } from '../theme/systemSettings';
+import { initialSafeArea } from '../platform/safeArea';
+import { SystemSettingsProvider, useSystemSettings } from '../theme/systemSettings';
 import { navigationThemeFor, paperSettings, themeFor } from '../theme/theme';
-import { RootProviders } from './RootProviders';
+
+/**
+ * What even the first drawing of the welcome page stands in, before anything else is loaded:
+ * the safe area and the person's system settings (the product label follows more contrast).
+ */
+export function RootProviders({ children }: { children: ReactNode }) {
+  const [metrics] = useState(initialSafeArea);
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SystemSettingsProvider>{children}</SystemSettingsProvider>
+    </SafeAreaProvider>
+  );
+}
 
 type ContainerProps = ComponentProps<typeof NavigationContainer>;
 
-interface NavigatorProps {
+export interface NavigatorProps {
   routeFactory: RouteFactory;
   navigatorRef?: Ref<NavigationContainerRef<ParamListBase>>;
   initialState?: ContainerProps['initialState'];
@@ -18,8 +32,8 @@ interface NavigatorProps {
 
 /**
  * What every page but the first drawing of the welcome page stands in: Paper with the app's
- * theme for the person's system settings, the route factory and the navigator. The app renders
- * it inside RootProviders once these are loaded.
+ * theme for the person's system settings, the route factory and the navigator. It is drawn
+ * inside RootProviders, once the stack has loaded.
  */
 export function NavigatorProviders({ routeFactory, navigatorRef, initialState, children }: NavigatorProps) {
   const settings = useSystemSettings();
@@ -40,14 +54,5 @@ export function NavigatorProviders({ routeFactory, navigatorRef, initialState, c
         </RouteFactoryProvider>
       </ThemeProvider>
     </PaperProvider>
-  );
-}
-
-/** The whole provider tree that the app renders, for tests to render a page or a stack in. */
-export function AppProviders(props: NavigatorProps) {
-  return (
-    <RootProviders>
-      <NavigatorProviders {...props} />
-    </RootProviders>
   );
 }

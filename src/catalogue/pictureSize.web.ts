@@ -1,8 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
-
-import type { PictureSize } from './pictureSize';
-
-export type { PictureSize };
+import type { PictureSizeOf } from './pictureSize.types';
 
 // The web build has no Image.resolveAssetSource. The development server hands out registry ids,
 // and the bundler's asset registry, which the web Image reads as well, holds each picture's size;
@@ -12,8 +8,7 @@ const registry = require('@react-native/assets-registry/registry') as {
   getAssetByID(id: number): { width?: number; height?: number } | undefined;
 };
 
-/** The natural size of a bundled picture, or null when the platform does not know it. */
-export function pictureSize(source: ImageSourcePropType | undefined): PictureSize | null {
+export const pictureSize: PictureSizeOf = (source) => {
   const asset =
     typeof source === 'number'
       ? registry.getAssetByID(source)
@@ -22,4 +17,4 @@ export function pictureSize(source: ImageSourcePropType | undefined): PictureSiz
         : undefined;
   const { width, height } = asset ?? {};
   return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0 ? { width, height } : null;
-}
+};

@@ -1,6 +1,4 @@
-import type { SystemSetting } from './systemSettings';
-
-export type { SystemSetting };
+import type { InitialSetting, SystemSetting, WatchSetting } from './settingWatch.types';
 
 const mediaQueries: Record<SystemSetting, string> = {
   moreContrast: '(prefers-contrast: more)',
@@ -14,16 +12,14 @@ function media(setting: SystemSetting): MediaQueryList | null {
 }
 
 /** The browser answers at once, so the first paint already follows the setting. */
-export function initialSetting(setting: SystemSetting): boolean {
-  return media(setting)?.matches ?? false;
-}
+export const initialSetting: InitialSetting = (setting) => media(setting)?.matches ?? false;
 
 /** Reports the setting now and on every change; returns the stop. */
-export function watchSetting(setting: SystemSetting, report: (on: boolean) => void): () => void {
+export const watchSetting: WatchSetting = (setting, report) => {
   const list = media(setting);
   if (!list) return () => {};
   const listener = (event: MediaQueryListEvent) => report(event.matches);
   list.addEventListener('change', listener);
   report(list.matches);
   return () => list.removeEventListener('change', listener);
-}
+};

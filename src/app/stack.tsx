@@ -3,15 +3,17 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeEntries } from '../main';
-import { replaceIsAnimated } from '../platform/pageTransitions';
-import { pages } from '../screens/pages';
+import { useRouter, type RouteFactory } from '../navigation/router';
+import type { RouteName } from '../navigation/routes';
+import { WelcomeHostProvider } from '../navigation/welcomeHost';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
-import { NavigatorProviders } from '../testing/AppProviders';
 import { loadIconFont } from '../theme/icons';
 import { useReducedMotion } from '../theme/systemSettings';
-import { WelcomeHostProvider, type Handover } from './handover';
-import { useRouter, type RouteFactory } from './router';
+import type { Handover } from './handover';
+import { pages } from './pages';
+import { replaceIsAnimated } from './pageTransitions';
+import { NavigatorProviders } from './providers';
+import type { RouteEntry } from './routeEntry';
 
 // The navigator, Paper and every page but the welcome page: the app loads this module right
 // behind the welcome page's first draw.
@@ -41,15 +43,23 @@ function routeScreen(Page: ComponentType<object>) {
   };
 }
 
-let screens: { name: string; component: ComponentType<NativeStackScreenProps<ParamListBase>> }[] | undefined;
+/** The route table's entries in order: the navigator makes a screen of each. */
+export type RouteEntries = readonly (readonly [RouteName, RouteEntry])[];
 
-// Made on first use rather than when this module loads, so that the order in which it and main
-// load does not matter.
-function routeScreens() {
-  screens ??= routeEntries().map(([name, entry]) => ({
-    name,
-    component: routeScreen(pages[entry.page] as ComponentType<object>),
-  }));
+type Screen = { name: string; component: ComponentType<NativeStackScreenProps<ParamListBase>> };
+
+// One screen list per route table, so a redraw hands the navigator the same components.
+const screenLists = new WeakMap<RouteEntries, Screen[]>();
+
+function routeScreens(routes: RouteEntries): Screen[] {
+  let screens = screenLists.get(routes);
+  if (!screens) {
+    screens = routes.map(([name, entry]) => ({
+      name,
+      component: routeScreen(pages[entry.page] as ComponentType<object>),
+    }));
+    screenLists.set(routes, screens);
+  }
   return screens;
 }
 
@@ -57,12 +67,18 @@ function routeScreens() {
  * The one stack: `first` as its first page, and a screen for every route of the table. Pages come
  * and go with the platform's transition, or at once where the system asks for reduced motion.
  */
-export function RouteStack({ first }: { first: { name: string; component: ComponentType } }) {
+export function RouteStack({
+  first,
+  routes,
+}: {
+  first: { name: string; component: ComponentType };
+  routes: RouteEntries;
+}) {
   const animation = useReducedMotion() ? 'none' : 'default';
   return (
     <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false, animation }}>
       <Stack.Screen name={first.name} component={first.component} />
-      {routeScreens().map(({ name, component }) => (
+      {routeScreens(routes).map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>
@@ -117,11 +133,13 @@ const welcomeRoute = { name: 'Welcome', component: WelcomeRoute };
  * first page. `welcomeLeaves` is told when the root's drawing of it is to go.
  */
 export function AppStack({
+  routes,
   routeFactory,
   navigatorKey,
   handover,
   welcomeLeaves,
 }: {
+  routes: RouteEntries;
   routeFactory: RouteFactory;
   navigatorKey: Ref<NavigationContainerRef<ParamListBase>>;
   handover: Handover;
@@ -131,7 +149,7 @@ export function AppStack({
   return (
     <NavigatorProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
       <WelcomeContext.Provider value={welcome}>
-        <RouteStack first={welcomeRoute} />
+        <RouteStack first={welcomeRoute} routes={routes} />
       </WelcomeContext.Provider>
     </NavigatorProviders>
   );

@@ -1,12 +1,9 @@
 import { AccessibilityInfo } from 'react-native';
 
-/** The person's system settings that change how the app draws. */
-export type SystemSetting = 'moreContrast' | 'reduceMotion';
+import type { InitialSetting, SystemSetting, WatchSetting } from './settingWatch.types';
 
 /** Android answers asynchronously, so every setting counts as off until it has. */
-export function initialSetting(_setting: SystemSetting): boolean {
-  return false;
-}
+export const initialSetting: InitialSetting = () => false;
 
 function subscribe(setting: SystemSetting, listener: (on: boolean) => void) {
   return setting === 'moreContrast'
@@ -23,7 +20,7 @@ function query(setting: SystemSetting): Promise<boolean> {
  * Reports the setting once Android has answered, and again on every change; returns the stop.
  * A change that comes before the first answer wins over it, as the answer may be older.
  */
-export function watchSetting(setting: SystemSetting, report: (on: boolean) => void): () => void {
+export const watchSetting: WatchSetting = (setting, report) => {
   let changed = false;
   let stopped = false;
   const subscription = subscribe(setting, (on) => {
@@ -41,4 +38,4 @@ export function watchSetting(setting: SystemSetting, report: (on: boolean) => vo
     stopped = true;
     subscription.remove();
   };
-}
+};

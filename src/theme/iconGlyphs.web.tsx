@@ -2,9 +2,7 @@ import { Asset } from 'expo-asset';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { GlyphProps } from './iconGlyphs';
-
-export type { GlyphProps };
+import type { CreateGlyphs, GlyphProps } from './iconGlyphs.types';
 
 export type FontState = 'loading' | 'ready' | 'failed';
 
@@ -56,12 +54,12 @@ export function fontFace(family: string, uri: string) {
  * has come. Until it has, the place stays empty for the browser's usual wait and then shows a
  * plain symbol of the same meaning; a font that failed shows the symbol at once.
  */
-export function createGlyphs<Name extends string>(
+export const createGlyphs: CreateGlyphs = <Name extends string>(
   glyphs: Record<Name, number>,
   symbols: Record<Name, string>,
   family: string,
   source: number,
-) {
+) => {
   let font: ReturnType<typeof fontFace> | undefined;
   // Made on first use, so that nothing is fetched before an icon is drawn.
   const theFont = () => (font ??= fontFace(family, Asset.fromModule(source).uri));
@@ -97,7 +95,7 @@ export function createGlyphs<Name extends string>(
       });
     });
   return Glyph;
-}
+};
 
 const styles = StyleSheet.create({
   glyph: { fontWeight: 'normal', fontStyle: 'normal', textAlign: 'center', overflow: 'hidden' },

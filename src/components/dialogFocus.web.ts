@@ -1,14 +1,10 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import type { DialogFocus } from './dialog';
-
-export type { DialogFocus };
+import type { BehindDialog, UseDialogFocus } from './dialogFocus.types';
 
 /** What the page under an open dialog takes: out of reach of the keyboard, pointer and screen readers. */
-export function behindDialog(dialogOpen: boolean): object {
-  return dialogOpen ? { 'aria-hidden': true, inert: true } : {};
-}
+export const behindDialog: BehindDialog = (dialogOpen) => (dialogOpen ? { 'aria-hidden': true, inert: true } : {});
 
 const focusable = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -29,7 +25,7 @@ function tabStops(container: HTMLElement): HTMLElement[] {
  * as Android's back action does. On closing, focus goes back to what had it before: the control
  * that opened the dialog.
  */
-export function useDialogFocus(open: boolean, close: () => void, _announcement: string): DialogFocus {
+export const useDialogFocus: UseDialogFocus = (open, close) => {
   // The dialog's box comes and goes with the dialog's own fade, after `open` has changed.
   const [box, setBox] = useState<View | null>(null);
   const messageId = useId();
@@ -82,4 +78,4 @@ export function useDialogFocus(open: boolean, close: () => void, _announcement: 
   }, [open, box]);
 
   return { dialogRef: setBox, dialogProps: { tabIndex: -1, 'aria-describedby': messageId }, messageProps: { id: messageId } };
-}
+};

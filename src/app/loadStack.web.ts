@@ -1,13 +1,11 @@
-import type * as StackModule from '../navigation/stack';
-import { afterStartupShell } from './startupShell';
-
-export type { StackModule };
+import { afterStartupShell } from '../platform/startupShell';
+import type { LoadStack, StackModule } from './loadStack.types';
 
 let pending: Promise<typeof StackModule> | null = null;
 
 /** One fetch at a time; a failed one is forgotten, so that it can be tried again. */
 function fetchStack(): Promise<typeof StackModule> {
-  pending ??= import('../navigation/stack').catch((error: unknown) => {
+  pending ??= import('./stack').catch((error: unknown) => {
     pending = null;
     throw error;
   });
@@ -20,12 +18,8 @@ function fetchStack(): Promise<typeof StackModule> {
  * fetching nor evaluating it should hold that frame up. `now` (a press of the product button)
  * fetches it at once.
  */
-export function loadStack(
-  loaded: (stack: typeof StackModule) => void,
-  failed: (error: unknown) => void,
-  now = false,
-): void {
+export const loadStack: LoadStack = (loaded, failed, now = false) => {
   const fetchIt = () => void fetchStack().then(loaded, failed);
   if (now) fetchIt();
   else afterStartupShell(() => requestAnimationFrame(() => setTimeout(fetchIt, 0)));
-}
+};
