@@ -22,6 +22,7 @@ class UnityAdsBannerView(context: Context, appContext: AppContext) : ExpoView(co
     BannerSlot<BannerView>(
       core = { AdsRuntime.core },
       send = { onBannerEvent(it) },
+      sendLate = { AdsRuntime.sendLateBanner(it) },
       place = { addView(it, LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT)) },
       unplace = { removeView(it) }
     )

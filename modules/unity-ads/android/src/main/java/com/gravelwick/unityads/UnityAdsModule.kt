@@ -14,6 +14,9 @@ import expo.modules.kotlin.modules.ModuleDefinition
 /** The module's state for the process; banner views reach it here. */
 internal object AdsRuntime {
   var core: AdsCore<BannerView>? = null
+
+  /** Where a banner report goes once its view has gone with its page. */
+  var sendLateBanner: (Report) -> Unit = {}
 }
 
 /**
@@ -34,17 +37,20 @@ class UnityAdsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("UnityAds")
 
-    // Start-up reports and interstitial reports; each banner view sends its own.
-    Events("onInit", "onVideo")
+    // Start-up reports and interstitial reports; each banner view sends its own, and onBanner
+    // carries those that come after their view has gone.
+    Events("onInit", "onVideo", "onBanner")
 
     OnCreate {
       val sdk = UnitySdk({ appContext.currentActivity }, { context.applicationContext })
       AdsRuntime.core = AdsCore(sdk) { isTestLabDevice(context) }
+      AdsRuntime.sendLateBanner = { sent -> sendEvent("onBanner", sent) }
     }
 
     OnDestroy {
       AdsRuntime.core?.banners?.dispose()
       AdsRuntime.core = null
+      AdsRuntime.sendLateBanner = {}
     }
 
     OnActivityEntersForeground { AdsRuntime.core?.enteredForeground() }
