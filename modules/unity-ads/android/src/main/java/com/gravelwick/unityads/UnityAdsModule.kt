@@ -5,7 +5,6 @@ import android.provider.Settings
 import com.gravelwick.unityads.core.AdsCore
 import com.gravelwick.unityads.core.Report
 import com.gravelwick.unityads.core.report
-import com.unity3d.services.banners.BannerView
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
@@ -13,7 +12,7 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 /** The module's state for the process; banner views reach it here. */
 internal object AdsRuntime {
-  var core: AdsCore<BannerView>? = null
+  var core: AdsCore<UnityBanner>? = null
 
   /** Where a banner report goes once its view has gone with its page. */
   var sendLateBanner: (Report) -> Unit = {}
@@ -30,7 +29,7 @@ class UnityAdsModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
-  private fun core(): AdsCore<BannerView> = AdsRuntime.core ?: throw Exceptions.ReactContextLost()
+  private fun core(): AdsCore<UnityBanner> = AdsRuntime.core ?: throw Exceptions.ReactContextLost()
 
   private fun failureText(error: Throwable): String = error.message ?: error.javaClass.simpleName
 
