@@ -1,11 +1,11 @@
 package com.gravelwick.unityads.core
 
-import kotlin.system.exitProcess
+import gravelwick.jvm.expectEqual
+import gravelwick.jvm.runCases
 
 /*
- * The module's own rules, run on the JVM against a scripted fake of the SDK. A small main
- * instead of a test framework: each case throws on a wrong result, and the run ends with
- * "N passed, N failed" and a non-zero exit status when any case failed.
+ * The module's own rules, run on the JVM against a scripted fake of the SDK, through the JVM
+ * tests' small runner (tools/kotlin/doubles/runner).
  */
 
 class FakeBanner(val id: Int, val width: Int, val height: Int) {
@@ -99,10 +99,6 @@ class Scene(testLab: Boolean = false) {
     a.slot.remove()
     return a to b
   }
-}
-
-fun expectEqual(expected: Any?, actual: Any?, what: String) {
-  if (expected != actual) throw AssertionError("$what: expected $expected, got $actual")
 }
 
 private const val VIDEO = "Interstitial_Android"
@@ -432,16 +428,4 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
   }
 )
 
-fun main() {
-  var failed = 0
-  for ((name, case) in cases) {
-    try {
-      case()
-    } catch (e: Throwable) {
-      failed += 1
-      println("✗ $name\n    $e")
-    }
-  }
-  println("${cases.size - failed} passed, $failed failed")
-  if (failed > 0) exitProcess(1)
-}
+fun main() = runCases(cases)
