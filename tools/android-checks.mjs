@@ -1,5 +1,6 @@
 // The Android build checks that run without the Android SDK: the Hermes bundle, the native
-// project that prebuild makes (manifest, Gradle ids, the autolinked modules), and the Kotlin
+// project that prebuild makes (manifest, Gradle ids, the autolinked modules, what a store
+// release needs of it: tools/android-release.mjs), and the Kotlin
 // check of the native modules (tools/kotlin/check.mjs). The three run side by side; everything
 // is written to temporary folders and removed afterwards.
 import { Buffer } from 'node:buffer';
@@ -9,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve as resolvePath, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { releaseFiles, releaseProblems } from './android-release.mjs';
 import { kotlinChecks } from './kotlin/check.mjs';
 
 const root = resolvePath(dirname(fileURLToPath(import.meta.url)), '..');
@@ -132,6 +134,24 @@ async function nativeProject({ check }) {
     /applicationId .*/.exec(gradle)?.[0],
   );
   check('Gradle carries the versionCode', gradle.includes(`versionCode ${app.android.versionCode}`));
+
+  // The release settings, and the same check proven able to fail: with the minify flag taken
+  // out of the generated properties, it names that file and nothing else.
+  const read = (path) => (existsSync(join(copy, path)) ? readFileSync(join(copy, path), 'utf8') : null);
+  const problems = releaseProblems(read);
+  check(
+    'the native project is ready for a store release (R8 and shrinking, keep rules, light theme, left to right, release signing, Unity Ads version)',
+    problems.length === 0,
+    problems.join('\n    '),
+  );
+  const planted = releaseProblems((path) =>
+    path === releaseFiles.properties ? read(path)?.replace(/^android\.enableMinifyInReleaseBuilds=.*\n/m, '') : read(path),
+  );
+  check(
+    'the release check names the file of a planted fault (the minify flag taken out)',
+    planted.length === 1 && planted[0].startsWith(`${releaseFiles.properties}:`),
+    planted.join('\n    ') || 'nothing reported',
+  );
 
   const linked = JSON.parse(await run(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], copy));
   const projects = linked.modules.flatMap((entry) => entry.projects ?? []);

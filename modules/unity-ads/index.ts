@@ -30,6 +30,8 @@ export type BannerReport =
 type UnityAdsEvents = {
   onInit(report: InitReport): void;
   onVideo(report: VideoReport): void;
+  /** A banner report that came after its view had gone with its page. */
+  onBanner(report: BannerReport): void;
 };
 
 export declare class UnityAdsModule extends NativeModule<UnityAdsEvents> {

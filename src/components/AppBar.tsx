@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
 import { BackArrow } from './BackArrow';
+import { LightStatusBar } from './StatusBarStyle';
 
 /**
  * An app bar in the primary colour: the title centred across the whole bar, whatever stands at
@@ -26,6 +27,7 @@ export function AppBar({
   const { primary } = usePalette();
   return (
     <Surface style={[styles.bar, { backgroundColor: primary, paddingTop: insets.top }, style]}>
+      <LightStatusBar />
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">
           <Text role={titleRole} style={styles.title} numberOfLines={1}>

@@ -17,6 +17,7 @@ import { BackArrow } from '../components/BackArrow';
 import { behindDialog } from '../components/dialogFocus';
 import { HeartToggle } from '../components/HeartToggle';
 import { InstallDialog } from '../components/InstallDialog';
+import { DarkStatusBar } from '../components/StatusBarStyle';
 import { WideActionButton } from '../components/WideActionButton';
 import { texts } from '../content/texts';
 import { useFirstShowing } from '../navigation/useFirstShowing';
@@ -75,6 +76,7 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
 
   return (
     <SafeAreaView style={styles.page}>
+      <DarkStatusBar />
       <ScrollView
         testID="details-page"
         style={styles.scroller}

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pictures } from '../catalogue/pictures';
 import { RaisedButton } from '../components/RaisedButton';
+import { DarkStatusBar } from '../components/StatusBarStyle';
 import { texts } from '../content/texts';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { useWelcomeHost } from '../navigation/welcomeHost';
@@ -37,6 +38,7 @@ export function WelcomeScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
+      <DarkStatusBar />
       <ImageBackground
         testID="welcome-background"
         source={pictures['assets/images/1.png']}

@@ -3,6 +3,8 @@
 //   Android, ad SDK and Expo APIs they use (tools/kotlin/stubs);
 // - a copy with a planted type error must fail to compile, at the planted line and nowhere else;
 // - the modules' plain-Kotlin logic compiles on its own, with no stub in reach, and its JVM tests run;
+// - the modules' Android glue runs on the JVM too: compiled against working stand-ins of Expo
+//   (tools/kotlin/doubles) and the Android stubs, its tests call each definition as Expo would;
 // - every Expo stub declaration is found, with its signature, in expo-modules-core's sources.
 // Stubs and the compiler driver are built once per content and kept in node_modules/.cache.
 import { createHash } from 'node:crypto';
@@ -22,12 +24,34 @@ const expoStubs = join(stubs, 'expo-modules-core');
 const expoSources = join(root, 'node_modules/expo-modules-core/android/src');
 const javaStubRoots = ['android', 'unity-ads'].map((name) => join(stubs, name));
 
-// Plain-Kotlin logic and the JVM tests that drive it; none of it may need an Android type.
+// The JVM tests and what each compiles: the ad module's plain-Kotlin rules with no stub in reach
+// (none of it may need an Android type), and each module's glue with the Expo stand-ins and the
+// Android stubs.
+const runner = 'tools/kotlin/doubles/runner';
 const jvmSuites = [
   {
     label: "the ad module's rules",
-    sources: ['modules/unity-ads/android/src/main/java/com/gravelwick/unityads/core', 'modules/unity-ads/android/src/test/java'],
+    sources: [
+      'modules/unity-ads/android/src/main/java/com/gravelwick/unityads/core',
+      'modules/unity-ads/android/src/test/java/com/gravelwick/unityads/core',
+      runner,
+    ],
     main: 'com.gravelwick.unityads.core.AdsCoreTestKt',
+    alone: true,
+  },
+  {
+    label: "the ad module's Android glue",
+    sources: [
+      'modules/unity-ads/android/src/main/java',
+      'modules/unity-ads/android/src/test/java/com/gravelwick/unityads/UnityAdsModuleTest.kt',
+      'tools/kotlin/doubles',
+    ],
+    main: 'com.gravelwick.unityads.UnityAdsModuleTestKt',
+  },
+  {
+    label: "the links module's Android glue",
+    sources: ['modules/external-links/android/src/main/java', 'modules/external-links/android/src/test/java', 'tools/kotlin/doubles'],
+    main: 'com.gravelwick.externallinks.ExternalLinksModuleTestKt',
   },
 ];
 
@@ -164,7 +188,11 @@ export async function kotlinChecks() {
     // This run compiles against the stubs where it builds them; they move into place at the end.
     const stubPath = [javaStubDir, expoBuild ?? expoStubDir].join(':');
 
-    const moduleSources = filesUnder(join(root, 'modules'), '.kt').filter((file) => file.split(sep).includes('android'));
+    // The modules' own sources; their tests compile in their JVM suites.
+    const moduleSources = filesUnder(join(root, 'modules'), '.kt').filter((file) => {
+      const parts = file.split(sep);
+      return parts.includes('android') && !parts.join('/').includes('/src/test/');
+    });
     job('modules', [...common, '-d', join(work, 'modules'), '-classpath', stubPath, ...moduleSources]);
 
     // A copy of every module source, one of them with the planted line added at its end.
@@ -177,7 +205,8 @@ export async function kotlinChecks() {
     job('planted', [...common, '-d', join(work, 'planted-out'), '-classpath', stubPath, planted]);
 
     for (const [index, suite] of jvmSuites.entries()) {
-      job(`jvm-${index}`, [...common, '-d', join(work, `jvm-${index}`), ...suite.sources.map((dir) => join(root, dir))]);
+      const classpath = suite.alone ? [] : ['-classpath', javaStubDir];
+      job(`jvm-${index}`, [...common, '-d', join(work, `jvm-${index}`), ...classpath, ...suite.sources.map((dir) => join(root, dir))]);
     }
 
     const jvmArgs = [
@@ -226,9 +255,11 @@ export async function kotlinChecks() {
 
     for (const [index, suite] of jvmSuites.entries()) {
       const compiled = outcome(`jvm-${index}`);
-      check(`${suite.label} compile on their own, without any stub`, compiled.code === 0, compiled.log.trim());
+      const compiledLabel = suite.alone ? `${suite.label} compile on their own, without any stub` : `${suite.label} compiles for the JVM`;
+      check(compiledLabel, compiled.code === 0, compiled.log.trim());
       if (compiled.code !== 0) continue;
-      const tests = await run(java, ['-cp', [join(work, `jvm-${index}`), join(kotlinHome, 'lib/kotlin-stdlib.jar')].join(':'), suite.main]);
+      const classpath = [join(work, `jvm-${index}`), ...(suite.alone ? [] : [javaStubDir]), join(kotlinHome, 'lib/kotlin-stdlib.jar')];
+      const tests = await run(java, ['-cp', classpath.join(':'), suite.main]);
       const summary = /^(\d+) passed, (\d+) failed$/m.exec(tests.out);
       check(
         `${suite.label}, run on the JVM: ${summary ? summary[0] : 'no summary'}`,

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 
 import {
   unityAdsModule,
@@ -87,13 +87,20 @@ export function createNativeAdBinding(
 ): AdBinding {
   let initListener: AdListener<UnityAdState> | undefined;
   const videoListeners = new Map<string, AdListener<UnityAdState>>();
+  // A banner report that outlives its view is written by the most recent banner listener, as
+  // every banner listener writes the same line.
+  let lateBannerListener: AdListener<BannerAdState> | undefined;
 
   module.addListener('onInit', (report) => deliver(report, initState, initListener));
   module.addListener('onVideo', (report) =>
     deliver(report, videoState, report.placementId === undefined ? undefined : videoListeners.get(report.placementId)),
   );
+  module.addListener('onBanner', (report) => deliver(report, bannerState, lateBannerListener));
 
   function NativeBannerView({ placementId, width, height, listener }: BannerViewProps) {
+    useEffect(() => {
+      lateBannerListener = listener;
+    }, [listener]);
     return createElement(nativeView(), {
       placementId,
       width,

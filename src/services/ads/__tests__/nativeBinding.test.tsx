@@ -6,7 +6,11 @@ import { adStartUp, BannerSlot, loadInterstitialAd } from '../ads';
 import { setAdBinding } from '../binding';
 import { createNativeAdBinding } from '../nativeBinding';
 
-type Handlers = { onInit: (report: InitReport) => void; onVideo: (report: VideoReport) => void };
+type Handlers = {
+  onInit: (report: InitReport) => void;
+  onVideo: (report: VideoReport) => void;
+  onBanner: (report: BannerReport) => void;
+};
 
 /** A stand-in for the Android module: records calls and lets a test send any native event. */
 function createMockModule() {
@@ -24,6 +28,7 @@ function createMockModule() {
     calls: module,
     sendInit: (report: InitReport) => handlers.onInit?.(report),
     sendVideo: (report: VideoReport) => handlers.onVideo?.(report),
+    sendLateBanner: (report: BannerReport) => handlers.onBanner?.(report),
   };
 }
 
@@ -211,6 +216,12 @@ describe('banner slots on the native view', () => {
   it("a view's report is written once, by its own slot", () => {
     renderTwoSlots();
     sendBanner(1, { event: 'loaded', placementId: 'Banner_Android' });
+    expect(lines()).toEqual(['Banner Listener: BannerAdState.loaded => Banner_Android']);
+  });
+
+  it('a report that comes after its page has gone is still written, once', () => {
+    renderTwoSlots().unmount();
+    mock.sendLateBanner({ event: 'loaded', placementId: 'Banner_Android' });
     expect(lines()).toEqual(['Banner Listener: BannerAdState.loaded => Banner_Android']);
   });
 });

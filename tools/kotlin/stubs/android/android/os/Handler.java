@@ -2,7 +2,12 @@ package android.os;
 
 import androidx.annotation.NonNull;
 
+// Working, as far as the JVM tests go: what is posted runs at once, the test's thread being the looper's.
 public class Handler {
-  public Handler(@NonNull Looper looper) { throw new RuntimeException("Stub!"); }
-  public final boolean post(@NonNull Runnable r) { throw new RuntimeException("Stub!"); }
+  public Handler(@NonNull Looper looper) {}
+
+  public final boolean post(@NonNull Runnable r) {
+    r.run();
+    return true;
+  }
 }

@@ -1,3 +1,4 @@
 package com.unity3d.services.banners;
 
+@Deprecated
 public enum BannerErrorCode { UNKNOWN, NATIVE_ERROR, WEBVIEW_ERROR, NO_FILL }

@@ -1,5 +1,6 @@
 package com.unity3d.services.banners;
 
+@Deprecated
 public class BannerErrorInfo {
   public BannerErrorCode errorCode;
   public String errorMessage;

@@ -3,7 +3,6 @@ package com.gravelwick.unityads
 import android.content.Context
 import android.view.ViewGroup
 import com.gravelwick.unityads.core.BannerSlot
-import com.unity3d.services.banners.BannerView
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
@@ -19,11 +18,12 @@ class UnityAdsBannerView(context: Context, appContext: AppContext) : ExpoView(co
   private val onBannerEvent by EventDispatcher()
 
   internal val slot =
-    BannerSlot<BannerView>(
+    BannerSlot<UnityBanner>(
       core = { AdsRuntime.core },
       send = { onBannerEvent(it) },
-      place = { addView(it, LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT)) },
-      unplace = { removeView(it) }
+      sendLate = { AdsRuntime.sendLateBanner(it) },
+      place = { addView(it.view, LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT)) },
+      unplace = { removeView(it.view) }
     )
 
   override fun onAttachedToWindow() {

@@ -5,7 +5,6 @@ import android.provider.Settings
 import com.gravelwick.unityads.core.AdsCore
 import com.gravelwick.unityads.core.Report
 import com.gravelwick.unityads.core.report
-import com.unity3d.services.banners.BannerView
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
@@ -13,7 +12,10 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 /** The module's state for the process; banner views reach it here. */
 internal object AdsRuntime {
-  var core: AdsCore<BannerView>? = null
+  var core: AdsCore<UnityBanner>? = null
+
+  /** Where a banner report goes once its view has gone with its page. */
+  var sendLateBanner: (Report) -> Unit = {}
 }
 
 /**
@@ -27,24 +29,27 @@ class UnityAdsModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
-  private fun core(): AdsCore<BannerView> = AdsRuntime.core ?: throw Exceptions.ReactContextLost()
+  private fun core(): AdsCore<UnityBanner> = AdsRuntime.core ?: throw Exceptions.ReactContextLost()
 
   private fun failureText(error: Throwable): String = error.message ?: error.javaClass.simpleName
 
   override fun definition() = ModuleDefinition {
     Name("UnityAds")
 
-    // Start-up reports and interstitial reports; each banner view sends its own.
-    Events("onInit", "onVideo")
+    // Start-up reports and interstitial reports; each banner view sends its own, and onBanner
+    // carries those that come after their view has gone.
+    Events("onInit", "onVideo", "onBanner")
 
     OnCreate {
       val sdk = UnitySdk({ appContext.currentActivity }, { context.applicationContext })
       AdsRuntime.core = AdsCore(sdk) { isTestLabDevice(context) }
+      AdsRuntime.sendLateBanner = { sent -> sendEvent("onBanner", sent) }
     }
 
     OnDestroy {
       AdsRuntime.core?.banners?.dispose()
       AdsRuntime.core = null
+      AdsRuntime.sendLateBanner = {}
     }
 
     OnActivityEntersForeground { AdsRuntime.core?.enteredForeground() }

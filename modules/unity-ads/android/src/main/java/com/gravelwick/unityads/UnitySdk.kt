@@ -1,3 +1,9 @@
+// The classic API this file calls (UnityAds.initialize/load/show, BannerView) is deprecated
+// since Unity Ads 4.19.0 and stays in every 4.x; 5.0.0 removes it. Its builder-based
+// replacement is documented without the packages of its classes, so the compile check could not
+// hold a binding to it; until the move, this one file, and nothing else, uses the old API.
+@file:Suppress("DEPRECATION")
+
 package com.gravelwick.unityads
 
 import android.app.Activity
@@ -17,6 +23,9 @@ import com.unity3d.services.banners.BannerErrorInfo
 import com.unity3d.services.banners.BannerView
 import com.unity3d.services.banners.UnityBannerSize
 
+/** One of the SDK's banner views; the rest of the module holds it by this and never names the SDK's class. */
+internal class UnityBanner(val view: BannerView)
+
 /**
  * Every call into the Unity Ads SDK is in this file. SDK values reach the rest of the module as
  * plain strings, and every callback runs on the main thread, where the module's state lives.
@@ -24,7 +33,7 @@ import com.unity3d.services.banners.UnityBannerSize
 internal class UnitySdk(
   private val currentActivity: () -> Activity?,
   private val fallbackContext: () -> Context
-) : AdSdk<BannerView> {
+) : AdSdk<UnityBanner> {
   private val mainLooper = Looper.getMainLooper()
   private val mainThread = Handler(mainLooper)
 
@@ -78,19 +87,19 @@ internal class UnitySdk(
     return true
   }
 
-  override fun createBanner(placementId: String, width: Int, height: Int): BannerView? {
+  override fun createBanner(placementId: String, width: Int, height: Int): UnityBanner? {
     val activity = currentActivity() ?: return null
-    return BannerView(activity, placementId, UnityBannerSize(width, height))
+    return UnityBanner(BannerView(activity, placementId, UnityBannerSize(width, height)))
   }
 
   // A banner view lives in the activity it was made for.
-  override fun canReuse(banner: BannerView, width: Int, height: Int): Boolean {
-    val size = banner.size
-    return banner.context === currentActivity() && size.width == width && size.height == height
+  override fun canReuse(banner: UnityBanner, width: Int, height: Int): Boolean {
+    val size = banner.view.size
+    return banner.view.context === currentActivity() && size.width == width && size.height == height
   }
 
-  override fun loadBanner(banner: BannerView, callbacks: BannerCallbacks) {
-    banner.listener =
+  override fun loadBanner(banner: UnityBanner, callbacks: BannerCallbacks) {
+    banner.view.listener =
       object : BannerView.IListener {
         override fun onBannerLoaded(view: BannerView?) = onMain { callbacks.onLoaded(view?.placementId) }
 
@@ -103,15 +112,15 @@ internal class UnitySdk(
 
         override fun onBannerLeftApplication(view: BannerView?) = onMain { callbacks.onLeftApplication(view?.placementId) }
       }
-    banner.load()
+    banner.view.load()
   }
 
-  override fun silence(banner: BannerView) {
-    banner.listener = null
+  override fun silence(banner: UnityBanner) {
+    banner.view.listener = null
   }
 
-  override fun destroyBanner(banner: BannerView) {
-    banner.listener = null
-    banner.destroy()
+  override fun destroyBanner(banner: UnityBanner) {
+    banner.view.listener = null
+    banner.view.destroy()
   }
 }

@@ -15,10 +15,22 @@ class AdsCore<B : Any>(val sdk: AdSdk<B>, isTestLabDevice: () -> Boolean) {
   private var inForeground = false
 
   /** The video being loaded or shown; a new request waits for nothing and is refused. */
-  private var video: Any? = null
+  private var video: Video? = null
+
+  private class Video {
+    /** Handed to the SDK to show, which puts the ad's own activity over the app. */
+    var shown = false
+  }
+
+  /** The app is in front, for the tests. */
+  val isInForeground: Boolean
+    get() = inForeground
 
   fun enteredForeground() {
     inForeground = true
+    // The app is in front again, so no ad covers it: a video handed to the SDK is over, even
+    // when the SDK never said so, and must not refuse every video after it.
+    if (video?.shown == true) video = null
   }
 
   fun enteredBackground() {
@@ -57,7 +69,7 @@ class AdsCore<B : Any>(val sdk: AdSdk<B>, isTestLabDevice: () -> Boolean) {
       send(report("showFailed", "placementId" to placementId, "message" to Refusals.VIDEO_BUSY))
       return false
     }
-    val request = Any()
+    val request = Video()
     video = request
     val finish = { if (video === request) video = null }
     try {
@@ -71,7 +83,7 @@ class AdsCore<B : Any>(val sdk: AdSdk<B>, isTestLabDevice: () -> Boolean) {
 
   private inner class VideoLoad(
     private val placementId: String,
-    private val request: Any,
+    private val request: Video,
     private val send: (Report) -> Unit,
     private val finish: () -> Unit
   ) : LoadCallbacks {
@@ -92,7 +104,7 @@ class AdsCore<B : Any>(val sdk: AdSdk<B>, isTestLabDevice: () -> Boolean) {
           failed(id, e.message ?: e.toString())
           return
         }
-      if (!shown) failed(id, Refusals.NO_ACTIVITY_FOR_VIDEO)
+      if (shown) request.shown = true else failed(id, Refusals.NO_ACTIVITY_FOR_VIDEO)
     }
 
     override fun onFailedToLoad(placementId: String?, error: String?, message: String?) {

@@ -47,11 +47,13 @@ class BannerPool<B : Any>(private val sdk: AdSdk<B>) {
  * One banner slot on a page. It asks for its banner once, when it is first on screen with a
  * placement, and keeps it while its page is covered and its view detached; only [remove], when
  * the slot leaves the page for good, gives the banner up. [place] and [unplace] put the SDK's
- * view into the slot's view and take it out.
+ * view into the slot's view and take it out. Reports go through [send] while the slot is on its
+ * page and through [sendLate] once it has gone, since its view can deliver nothing then.
  */
 class BannerSlot<B : Any>(
   private val core: () -> AdsCore<B>?,
   private val send: (Report) -> Unit,
+  private val sendLate: (Report) -> Unit,
   private val place: (B) -> Unit,
   private val unplace: (B) -> Unit
 ) {
@@ -107,10 +109,10 @@ class BannerSlot<B : Any>(
     ads.sdk.loadBanner(held, Reports())
   }
 
-  /** The SDK's reports for this slot; none once the slot is gone. */
+  /** The SDK's reports for this slot; one that comes after the slot has gone is still written. */
   private inner class Reports : BannerCallbacks {
     private fun forward(report: Report) {
-      if (!removed) send(report)
+      if (removed) sendLate(report) else send(report)
     }
 
     override fun onLoaded(placementId: String?) = forward(report("loaded", "placementId" to placementId))

@@ -1,11 +1,11 @@
 package com.gravelwick.unityads.core
 
-import kotlin.system.exitProcess
+import gravelwick.jvm.expectEqual
+import gravelwick.jvm.runCases
 
 /*
- * The module's own rules, run on the JVM against a scripted fake of the SDK. A small main
- * instead of a test framework: each case throws on a wrong result, and the run ends with
- * "N passed, N failed" and a non-zero exit status when any case failed.
+ * The module's own rules, run on the JVM against a scripted fake of the SDK, through the JVM
+ * tests' small runner (tools/kotlin/doubles/runner).
  */
 
 class FakeBanner(val id: Int, val width: Int, val height: Int) {
@@ -84,8 +84,10 @@ class Scene(testLab: Boolean = false) {
   /** A slot with its view's children, as the Android view would hold them. */
   inner class Slot(placement: String? = "Banner_Android") {
     val sent = Sent()
+    val late = Sent()
     val children = mutableListOf<FakeBanner>()
-    val slot = BannerSlot({ core }, sent.send, { children += it }, { children -= it }).also { it.placementId = placement }
+    val slot =
+      BannerSlot({ core }, sent.send, late.send, { children += it }, { children -= it }).also { it.placementId = placement }
   }
 
   /** Two slots of one placement on screen (as on the catalogue list), then the first one removed. */
@@ -97,10 +99,6 @@ class Scene(testLab: Boolean = false) {
     a.slot.remove()
     return a to b
   }
-}
-
-fun expectEqual(expected: Any?, actual: Any?, what: String) {
-  if (expected != actual) throw AssertionError("$what: expected $expected, got $actual")
 }
 
 private const val VIDEO = "Interstitial_Android"
@@ -170,7 +168,13 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
       "failed to show" to { s -> s.sdk.load!!.onLoaded(VIDEO); s.sdk.show!!.onFailure(VIDEO, "NOT_READY", "Not ready") },
       "no activity" to { s -> s.sdk.hasActivity = false; s.sdk.load!!.onLoaded(VIDEO); s.sdk.hasActivity = true },
       "show threw" to { s -> s.sdk.showFailure = IllegalStateException("boom"); s.sdk.load!!.onLoaded(VIDEO); s.sdk.showFailure = null },
-      "in the background" to { s -> s.core.enteredBackground(); s.sdk.load!!.onLoaded(VIDEO); s.core.enteredForeground() }
+      "in the background" to { s -> s.core.enteredBackground(); s.sdk.load!!.onLoaded(VIDEO); s.core.enteredForeground() },
+      // The ad's activity covered the app and is gone, but the SDK never called back.
+      "back in front after the ad, with no callback" to { s ->
+        s.sdk.load!!.onLoaded(VIDEO)
+        s.core.enteredBackground()
+        s.core.enteredForeground()
+      }
     )
     for ((name, end) in endings) {
       val scene = Scene()
@@ -181,6 +185,26 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
       expectEqual(emptyList<Report>(), next.reports, "$name: next reports")
       expectEqual(2, scene.sdk.calls.count { it.startsWith("load ") }, "$name: loads")
     }
+  },
+  "a return to the app ends a shown video only: a loading one still shows, late callbacks still report" to {
+    val scene = Scene()
+    val first = Sent()
+    scene.core.showVideo(VIDEO, first.send)
+    scene.core.enteredBackground()
+    scene.core.enteredForeground()
+    // Still loading: the return ends nothing, and the video shows once it has loaded.
+    expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "while loading")
+    scene.sdk.load!!.onLoaded(VIDEO)
+    val firstShow = scene.sdk.show!!
+    scene.core.enteredBackground()
+    scene.core.enteredForeground()
+    val second = Sent()
+    expectEqual(true, scene.core.showVideo(VIDEO, second.send), "after the return")
+    // The first video's callbacks, late: written on its own listener, and the second goes on.
+    firstShow.onComplete(VIDEO, "COMPLETED")
+    expectEqual(mapOf("event" to "showCompleted", "placementId" to VIDEO, "state" to "COMPLETED"), first.reports.last(), "late report")
+    expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "second still running")
+    expectEqual(emptyList<Report>(), second.reports, "second's reports")
   },
   "a load that throws ends its request and reaches the caller" to {
     val scene = Scene()
@@ -327,6 +351,11 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
     scene.sdk.banners[0].callbacks!!.onLoaded(BANNER)
     expectEqual(emptyList<Report>(), a.sent.reports, "old slot")
     expectEqual(1, c.sent.reports.size, "new slot")
+    // Taken over, it is no longer parked: the next slot gets a new banner, not one with a parent.
+    expectEqual(0, scene.core.banners.parkedCount(BANNER), "parked after the takeover")
+    val d = scene.Slot()
+    d.slot.attached()
+    expectEqual(listOf(scene.sdk.banners[2]), d.children, "next slot's views")
   },
   "a parked banner that does not fit is not taken over" to {
     val scene = Scene()
@@ -344,14 +373,23 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
     expectEqual(listOf("destroy banner 0", "destroy banner 1"), scene.sdk.calls.filter { it.startsWith("destroy") }, "destroyed")
     expectEqual(0, scene.core.banners.parkedCount(BANNER), "parked")
   },
-  "a report that arrives after its slot went away is dropped" to {
+  "a report that arrives after its slot went away is still written, once, past the gone view" to {
     val scene = Scene()
     val a = scene.Slot()
     a.slot.attached()
     val late = scene.sdk.banners[0].callbacks!!
     a.slot.remove()
     late.onLoaded(BANNER)
-    expectEqual(emptyList<Report>(), a.sent.reports, "reports")
+    late.onFailedToLoad(BANNER, "NO_FILL", "No fill")
+    expectEqual(emptyList<Report>(), a.sent.reports, "through the view")
+    expectEqual(
+      listOf(
+        mapOf("event" to "loaded", "placementId" to BANNER),
+        mapOf("event" to "failedToLoad", "placementId" to BANNER, "errorCode" to "NO_FILL", "errorMessage" to "No fill")
+      ),
+      a.late.reports,
+      "written late"
+    )
   },
   "a removed slot never loads" to {
     val scene = Scene()
@@ -377,7 +415,7 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
   },
   "a slot reports when the module has not started" to {
     val sent = Sent()
-    val slot = BannerSlot<FakeBanner>({ null }, sent.send, {}, {})
+    val slot = BannerSlot<FakeBanner>({ null }, sent.send, {}, {}, {})
     slot.placementId = BANNER
     slot.attached()
     expectEqual(listOf(mapOf("event" to "failedToLoad", "placementId" to BANNER, "errorMessage" to Refusals.NOT_STARTED)), sent.reports, "reports")
@@ -390,16 +428,4 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
   }
 )
 
-fun main() {
-  var failed = 0
-  for ((name, case) in cases) {
-    try {
-      case()
-    } catch (e: Throwable) {
-      failed += 1
-      println("✗ $name\n    $e")
-    }
-  }
-  println("${cases.size - failed} passed, $failed failed")
-  if (failed > 0) exitProcess(1)
-}
+fun main() = runCases(cases)

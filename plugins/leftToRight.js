@@ -1,0 +1,20 @@
+// Config plugin: the app runs as en-US whatever the device's language, so Android never lays it
+// out right to left. React Native follows the manifest: without RTL support it stays LTR.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+function setNoRtlSupport(manifest) {
+  for (const application of manifest.manifest.application ?? []) {
+    application.$['android:supportsRtl'] = 'false';
+  }
+  return manifest;
+}
+
+function withLeftToRight(config) {
+  return withAndroidManifest(config, (modConfig) => {
+    modConfig.modResults = setNoRtlSupport(modConfig.modResults);
+    return modConfig;
+  });
+}
+
+module.exports = withLeftToRight;
+module.exports.setNoRtlSupport = setNoRtlSupport;

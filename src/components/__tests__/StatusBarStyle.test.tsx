@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { press, settle, tapCard } from '../../testing/appDriver';
+import { withFakeServices } from '../../testing/fakeServices';
+import { openHome } from '../../testing/render';
+
+withFakeServices();
+
+// The native module that React Native's StatusBar hands each style to on Android.
+const statusBarManager = jest.requireActual<{ default: { setStyle(style?: string): void } }>(
+  'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid',
+).default;
+
+/** The icon style last handed to Android's status bar. */
+let style: () => string | undefined;
+beforeEach(() => {
+  const setStyle = jest.spyOn(statusBarManager, 'setStyle');
+  style = () => setStyle.mock.calls.at(-1)?.[0] ?? undefined;
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function styleNow() {
+  // The status bar takes the newest page's style on the next turn.
+  act(() => jest.runOnlyPendingTimers());
+  await settle();
+  return style();
+}
+
+describe('the status bar icons', () => {
+  it('are light over the teal app bar and dark over the white details page, and light again after it', async () => {
+    await openHome();
+    expect(await styleNow()).toBe('light-content');
+    await tapCard(2);
+    expect(screen.getByRole('heading', { name: 'Zombie Runners' })).toBeTruthy();
+    expect(await styleNow()).toBe('dark-content');
+    await press('Back');
+    expect(await styleNow()).toBe('light-content');
+    await press('Guide');
+    expect(await styleNow()).toBe('light-content');
+  });
+});

@@ -1,0 +1,86 @@
+import { describe, expect, it } from '@jest/globals';
+
+import { releaseFiles, releaseProblems, unityAdsVersion } from '../android-release.mjs';
+
+// The parts of prebuild's output (and of the modules) that a store release depends on, as the
+// app's plugins leave them.
+const ready = {
+  [releaseFiles.properties]: [
+    'android.useAndroidX=true',
+    'android.enableMinifyInReleaseBuilds=true',
+    'android.enableShrinkResourcesInReleaseBuilds=true',
+  ].join('\n'),
+  [releaseFiles.appGradle]: `def enableMinifyInReleaseBuilds = (findProperty('android.enableMinifyInReleaseBuilds') ?: false).toBoolean()
+def releaseSigningNames = ['GRAVELWICK_UPLOAD_STORE_FILE', 'GRAVELWICK_UPLOAD_STORE_PASSWORD', 'GRAVELWICK_UPLOAD_KEY_ALIAS', 'GRAVELWICK_UPLOAD_KEY_PASSWORD']
+def releaseSigning = releaseSigningNames.collectEntries { name -> [(name): findProperty(name) ?: System.getenv(name)] }
+gradle.taskGraph.whenReady { graph ->
+        throw new GradleException("Release signing: set them")
+}
+android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+        }
+        release {
+            if (releaseSigningMissing.isEmpty()) {
+                storeFile file(releaseSigning.GRAVELWICK_UPLOAD_STORE_FILE)
+                storePassword releaseSigning.GRAVELWICK_UPLOAD_STORE_PASSWORD
+                keyAlias releaseSigning.GRAVELWICK_UPLOAD_KEY_ALIAS
+                keyPassword releaseSigning.GRAVELWICK_UPLOAD_KEY_PASSWORD
+            }
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.release
+            def enableShrinkResources = findProperty('android.enableShrinkResourcesInReleaseBuilds') ?: 'false'
+            shrinkResources enableShrinkResources.toBoolean()
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}`,
+  [releaseFiles.styles]: `<resources>
+  <style name="AppTheme" parent="Theme.AppCompat.Light.NoActionBar">
+  </style>
+</resources>`,
+  [releaseFiles.manifest]: `<manifest>
+  <application android:name=".MainApplication" android:supportsRtl="false">
+  </application>
+</manifest>`,
+  [releaseFiles.linksGradle]: "android {\n  defaultConfig {\n    consumerProguardFiles 'consumer-rules.pro'\n  }\n}",
+  [releaseFiles.linksRules]:
+    '# names\n-keepnames class com.gravelwick.externallinks.** extends expo.modules.kotlin.exception.CodedException\n',
+  [releaseFiles.adsGradle]: `dependencies {\n  implementation 'com.unity3d.ads:unity-ads:${unityAdsVersion}'\n}`,
+};
+
+const problemsWith = (file, change) =>
+  releaseProblems((path) => (path === file ? change(ready[path]) : (ready[path] ?? null)));
+
+describe('the release check of the native project', () => {
+  it('finds nothing wrong with what the plugins make', () => {
+    expect(releaseProblems((path) => ready[path] ?? null)).toEqual([]);
+  });
+
+  it.each([
+    ['the minify flag is missing', releaseFiles.properties, (t) => t.replace(/^android\.enableMinify.*\n/m, ''), 1],
+    ['the shrink flag is false', releaseFiles.properties, (t) => t.replace('ResourcesInReleaseBuilds=true', 'ResourcesInReleaseBuilds=false'), 3],
+    ['release builds do not minify', releaseFiles.appGradle, (t) => t.replace(/ *minifyEnabled .*\n/, ''), 25],
+    ['release builds are signed with the debug key', releaseFiles.appGradle, (t) => t.replace('signingConfigs.release', 'signingConfigs.debug'), 26],
+    ['debug builds lose the debug key', releaseFiles.appGradle, (t) => t.replace('signingConfig signingConfigs.debug', 'signingConfig signingConfigs.release'), 22],
+    ['the release signing config has a password written in', releaseFiles.appGradle, (t) => t.replace('releaseSigning.GRAVELWICK_UPLOAD_STORE_PASSWORD', "'hunter2'"), 12],
+    ['a signing value is not looked up', releaseFiles.appGradle, (t) => t.replace(", 'GRAVELWICK_UPLOAD_KEY_ALIAS'", ''), 2],
+    ['a release without the values does not stop', releaseFiles.appGradle, (t) => t.replace(/ *throw new GradleException.*\n/, ''), 7],
+    ['the theme is DayNight', releaseFiles.styles, (t) => t.replace('AppCompat.Light', 'AppCompat.DayNight'), 2],
+    ['right to left is supported', releaseFiles.manifest, (t) => t.replace('supportsRtl="false"', 'supportsRtl="true"'), 2],
+    ['the links module keeps its rules to itself', releaseFiles.linksGradle, (t) => t.replace(/ *consumerProguardFiles.*\n/, ''), 2],
+    ["the links module's errors lose their names", releaseFiles.linksRules, (t) => t.replace(/^-keepnames.*$/m, ''), 1],
+    ['Unity Ads is an older version', releaseFiles.adsGradle, (t) => t.replace(unityAdsVersion, '4.18.0'), 2],
+  ])('names the file and line when %s', (_name, file, change, line) => {
+    const problems = problemsWith(file, change);
+    expect(problems.length).toBeGreaterThan(0);
+    expect(problems.filter((p) => !p.startsWith(`${file}:${line}: `))).toEqual([]);
+  });
+});

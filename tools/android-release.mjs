@@ -1,0 +1,134 @@
+// What a store release needs of the native project that prebuild makes, read from its files:
+// R8 and resource shrinking on, the keep rules the dependencies do not bring, a light theme with
+// no DayNight parent, no right-to-left layout, release builds signed with the publisher's key
+// (not the debug one), and the ad SDK at the version the app is built for. Each problem names
+// the file and the line to look at.
+
+/** The Unity Ads version the module pins: the newest 4.x, which brings its own R8 rules. */
+export const unityAdsVersion = '4.22.0';
+
+/** The files read, relative to the project root; `android/` is prebuild's output. */
+export const releaseFiles = {
+  properties: 'android/gradle.properties',
+  appGradle: 'android/app/build.gradle',
+  styles: 'android/app/src/main/res/values/styles.xml',
+  manifest: 'android/app/src/main/AndroidManifest.xml',
+  linksGradle: 'modules/external-links/android/build.gradle',
+  linksRules: 'modules/external-links/android/consumer-rules.pro',
+  adsGradle: 'modules/unity-ads/android/build.gradle',
+};
+
+const signingNames = [
+  'GRAVELWICK_UPLOAD_STORE_FILE',
+  'GRAVELWICK_UPLOAD_STORE_PASSWORD',
+  'GRAVELWICK_UPLOAD_KEY_ALIAS',
+  'GRAVELWICK_UPLOAD_KEY_PASSWORD',
+];
+
+/** The 1-based number of the first line matching `pattern` (from line `from`), or 0. */
+function lineOf(text, pattern, from = 1) {
+  const lines = text.split('\n');
+  for (let i = from - 1; i < lines.length; i += 1) if (pattern.test(lines[i])) return i + 1;
+  return 0;
+}
+
+/** The lines of the `{ }` block that opens on line `at`, as [first, last] (1-based). */
+function blockAt(text, at) {
+  const lines = text.split('\n');
+  let depth = 0;
+  for (let i = at - 1; i < lines.length; i += 1) {
+    for (const c of lines[i]) {
+      if (c === '{') depth += 1;
+      else if (c === '}') depth -= 1;
+    }
+    if (depth <= 0 && i >= at - 1 && lines[i].includes('}')) return [at, i + 1];
+  }
+  return [at, lines.length];
+}
+
+/** The first line in the block [first, last] matching `pattern`, or 0. */
+function lineInBlock(text, [first, last], pattern) {
+  const found = lineOf(text, pattern, first);
+  return found && found <= last ? found : 0;
+}
+
+/** `file:line` problems for the release; empty when the project is ready for the store. */
+export function releaseProblems(read) {
+  const problems = [];
+  const problem = (file, line, message) => problems.push(`${file}:${line || 1}: ${message}`);
+  const text = (key) => read(releaseFiles[key]) ?? '';
+
+  const properties = text('properties');
+  for (const flag of ['android.enableMinifyInReleaseBuilds', 'android.enableShrinkResourcesInReleaseBuilds']) {
+    const at = lineOf(properties, new RegExp(`^\\s*${flag.replace(/\./g, '\\.')}\\s*=`));
+    if (!at) problem(releaseFiles.properties, 0, `no ${flag}=true (expo-build-properties sets it)`);
+    else if (!new RegExp(`=\\s*true\\s*$`).test(properties.split('\n')[at - 1])) problem(releaseFiles.properties, at, `${flag} is not true`);
+  }
+
+  const gradle = text('appGradle');
+  const buildTypes = lineOf(gradle, /^\s*buildTypes\s*\{/);
+  const releaseType = buildTypes ? lineOf(gradle, /^\s*release\s*\{/, buildTypes) : 0;
+  const debugType = buildTypes ? lineOf(gradle, /^\s*debug\s*\{/, buildTypes) : 0;
+  if (!releaseType) {
+    problem(releaseFiles.appGradle, buildTypes, 'no release build type');
+  } else {
+    const block = blockAt(gradle, releaseType);
+    if (!lineInBlock(gradle, block, /^\s*minifyEnabled\s+enableMinifyInReleaseBuilds\b/))
+      problem(releaseFiles.appGradle, releaseType, 'the release build type does not take minifyEnabled from the property');
+    if (!lineInBlock(gradle, block, /^\s*shrinkResources\s+enableShrinkResources\b/))
+      problem(releaseFiles.appGradle, releaseType, 'the release build type does not take shrinkResources from the property');
+    const signedWith = lineInBlock(gradle, block, /^\s*signingConfig\s+/);
+    if (!signedWith) problem(releaseFiles.appGradle, releaseType, 'the release build type has no signing config');
+    else if (!/signingConfigs\.release\s*$/.test(gradle.split('\n')[signedWith - 1]))
+      problem(releaseFiles.appGradle, signedWith, 'release builds are not signed with signingConfigs.release');
+  }
+  if (debugType && !lineInBlock(gradle, blockAt(gradle, debugType), /^\s*signingConfig\s+signingConfigs\.debug\s*$/))
+    problem(releaseFiles.appGradle, debugType, 'debug builds are no longer signed with the debug key');
+  const configs = lineOf(gradle, /^\s*signingConfigs\s*\{/);
+  const releaseConfig = configs ? lineInBlock(gradle, blockAt(gradle, configs), /^\s*release\s*\{/) : 0;
+  if (!releaseConfig) {
+    problem(releaseFiles.appGradle, configs, 'no release signing config');
+  } else {
+    const block = blockAt(gradle, releaseConfig);
+    for (const [field, name] of [
+      ['storeFile', signingNames[0]],
+      ['storePassword', signingNames[1]],
+      ['keyAlias', signingNames[2]],
+      ['keyPassword', signingNames[3]],
+    ]) {
+      if (!lineInBlock(gradle, block, new RegExp(`^\\s*${field}\\b.*\\b${name}\\b`)))
+        problem(releaseFiles.appGradle, releaseConfig, `the release signing config does not read ${field} from ${name}`);
+    }
+  }
+  const names = lineOf(gradle, /^def releaseSigningNames = /);
+  const missingNames = signingNames.filter((name) => !names || !gradle.split('\n')[names - 1].includes(`'${name}'`));
+  if (missingNames.length > 0 || !lineOf(gradle, /findProperty\(name\) \?: System\.getenv\(name\)/))
+    problem(releaseFiles.appGradle, names || configs, `not looked up as Gradle properties or environment variables: ${missingNames.join(', ') || 'all'}`);
+  const stops = lineOf(gradle, /throw new GradleException\("Release signing: /);
+  if (!stops) problem(releaseFiles.appGradle, configs, 'a release build without the signing values does not stop with one line');
+
+  const styles = text('styles');
+  const dayNight = lineOf(styles, /DayNight/);
+  if (dayNight) problem(releaseFiles.styles, dayNight, 'a DayNight theme follows the system into dark mode');
+  const appTheme = lineOf(styles, /<style\s+name="AppTheme"/);
+  if (!appTheme || !/parent="Theme\.AppCompat\.Light\./.test(styles.split('\n')[appTheme - 1]))
+    problem(releaseFiles.styles, appTheme, 'AppTheme is not a light AppCompat theme');
+
+  const manifest = text('manifest');
+  const application = lineOf(manifest, /<application\b/);
+  if (!application || !/android:supportsRtl="false"/.test(manifest.split('\n')[application - 1]))
+    problem(releaseFiles.manifest, application, 'the application does not have android:supportsRtl="false"');
+
+  const linksGradle = text('linksGradle');
+  if (!lineOf(linksGradle, /^\s*consumerProguardFiles\s+'consumer-rules\.pro'/))
+    problem(releaseFiles.linksGradle, lineOf(linksGradle, /^\s*defaultConfig\s*\{/), 'the module does not hand its keep rules to the app');
+  if (!lineOf(text('linksRules'), /^-keepnames class com\.gravelwick\.externallinks\.\*\* extends expo\.modules\.kotlin\.exception\.CodedException\s*$/))
+    problem(releaseFiles.linksRules, 0, "no rule keeping the names of the module's errors (their codes are built on them)");
+
+  const adsGradle = text('adsGradle');
+  const dependency = lineOf(adsGradle, /com\.unity3d\.ads:unity-ads:/);
+  const version = dependency ? /unity-ads:([\w.-]+)/.exec(adsGradle.split('\n')[dependency - 1])[1] : null;
+  if (version !== unityAdsVersion) problem(releaseFiles.adsGradle, dependency, `Unity Ads is ${version ?? 'missing'}, not ${unityAdsVersion}`);
+
+  return problems;
+}
