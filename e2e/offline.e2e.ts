@@ -18,7 +18,7 @@ const dist = resolve(process.env.E2E_DIST ?? 'dist');
  */
 async function serve(folder: string) {
   // The scripts are ES modules, which the test files, compiled to CommonJS, load by import().
-  const { createStaticServer } = await import('../tools/serve.mjs');
+  const { createStaticServer } = await import('../tools/web/serve.mjs');
   const server = createStaticServer(folder);
   await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -116,7 +116,7 @@ async function makeExport(folder: string, version: number) {
   copyFileSync(resolve('assets/favicon.png'), join(folder, `picture-${version}.png`));
   // The browser asks for one by itself, offline too.
   copyFileSync(join(dist, 'favicon.ico'), join(folder, 'favicon.ico'));
-  const { makeOfflineApp } = await import('../tools/web-export.mjs');
+  const { makeOfflineApp } = await import('../tools/web/export.mjs');
   await makeOfflineApp(folder);
 }
 

@@ -26,7 +26,7 @@ const viewport = { width: 412, height: 915 };
 const cpuSlowdown = 4;
 const productName = 'Gravelwick';
 
-// The app is built as it ships (tools/web-export.mjs: the export, its manifest, policy and service
+// The app is built as it ships (tools/web/export.mjs: the export, its manifest, policy and service
 // worker); the floor is a plain export.
 const expoCli = join(root, 'node_modules/expo/bin/cli');
 const targets = {
@@ -34,7 +34,7 @@ const targets = {
     label: 'app',
     project: root,
     out: join(root, 'dist-bench'),
-    exportArgs: (out) => [join(root, 'tools/web-export.mjs'), '--output-dir', out],
+    exportArgs: (out) => [join(root, 'tools/web/export.mjs'), '--output-dir', out],
   },
   floor: {
     label: 'floor',
@@ -196,7 +196,7 @@ function freePort() {
 async function serve(target) {
   target.port = await freePort();
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(process.execPath, [join(root, 'tools/serve.mjs'), target.out, String(target.port)], {
+    const child = spawn(process.execPath, [join(root, 'tools/web/serve.mjs'), target.out, String(target.port)], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     child.once('error', reject);

@@ -1,5 +1,5 @@
 // A small static server for the exported web build, on loopback only.
-// Usage: node tools/serve.mjs [folder, default dist] [port, default PORT or 4173]
+// Usage: node tools/web/serve.mjs [folder, default dist] [port, default PORT or 4173]
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';

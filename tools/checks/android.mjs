@@ -1,6 +1,6 @@
 // The Android build checks that run without the Android SDK: the Hermes bundle, the native
 // project that prebuild makes (manifest, Gradle ids, the autolinked modules), and the Kotlin
-// check of the native modules (tools/kotlin/check.mjs). The three run side by side; everything
+// check of the native modules (tools/checks/kotlin/check.mjs). The three run side by side; everything
 // is written to temporary folders and removed afterwards.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { kotlinChecks } from './kotlin/check.mjs';
 
-const root = resolvePath(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolvePath(dirname(fileURLToPath(import.meta.url)), '../..');
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 // The app's own native modules: the Expo module class each one declares, and where it lives.
 const nativeModules = [

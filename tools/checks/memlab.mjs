@@ -1,6 +1,6 @@
 // Memory check: memlab opens a details page from the list and leaves it by the page's own back
 // arrow, then looks for objects the visit left behind. Runs on the system Chromium against a web
-// export served on loopback. Usage: node tools/memlab-check.mjs [export folder]
+// export served on loopback. Usage: node tools/checks/memlab.mjs [export folder]
 //
 // Without a folder it makes its own export, unminified: memlab tells React's fibers by their
 // class name "FiberNode", which minifying erases, and a page held only through its fibers (by a
@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { findChromium, missingChromiumMessage } from './chromium.mjs';
+import { findChromium, missingChromiumMessage } from '../chromium.mjs';
 import { describeTrace, isEngineOnly } from './leak-traces.mjs';
 
 const require = createRequire(import.meta.url);
@@ -67,13 +67,13 @@ if (!process.argv[2]) {
   console.log(`memlab: exporting the web build, unminified, to ${dist}`);
   const exported = spawnSync(
     process.execPath,
-    [join(import.meta.dirname, 'web-export.mjs'), '--output-dir', dist, '--no-minify'],
+    [join(import.meta.dirname, '../web/export.mjs'), '--output-dir', dist, '--no-minify'],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
-const server = spawn(process.execPath, [join(import.meta.dirname, 'serve.mjs'), dist, String(port)], {
+const server = spawn(process.execPath, [join(import.meta.dirname, '../web/serve.mjs'), dist, String(port)], {
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 const workDir = mkdtempSync(join(tmpdir(), 'memlab-'));

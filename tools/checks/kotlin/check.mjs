@@ -1,6 +1,6 @@
 // The Kotlin check of the app's native modules, without the Android SDK or Gradle:
 // - kotlinc (-Werror) compiles every .kt file under modules/*/android against small stubs of the
-//   Android, ad SDK and Expo APIs they use (tools/kotlin/stubs);
+//   Android, ad SDK and Expo APIs they use (tools/checks/kotlin/stubs);
 // - a copy with a planted type error must fail to compile, at the planted line and nowhere else;
 // - the modules' plain-Kotlin logic compiles on its own, with no stub in reach, and its JVM tests run;
 // - every Expo stub declaration is found, with its signature, in expo-modules-core's sources.
@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { checkExpoStubs } from './expoStubs.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '../..');
+const root = join(here, '../../..');
 const kotlinHome = join(root, 'node_modules/kotlin-compiler');
 const stubs = join(here, 'stubs');
 const expoStubs = join(stubs, 'expo-modules-core');
@@ -242,7 +242,7 @@ export async function kotlinChecks() {
   return results;
 }
 
-// Run alone: node tools/kotlin/check.mjs
+// Run alone: node tools/checks/kotlin/check.mjs
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const started = Date.now();
   const results = await kotlinChecks();
