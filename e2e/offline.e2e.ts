@@ -1,5 +1,4 @@
 import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -16,18 +15,10 @@ const dist = resolve(process.env.E2E_DIST ?? 'dist');
  * `folder` served on a loopback port of its own, so that the test can take the server away
  * altogether: the browser's offline switch does not reach a service worker's own requests.
  */
-async function serve(folder: string) {
+async function serve(folder: string): Promise<{ origin: string; stop: () => Promise<void> }> {
   // The scripts are ES modules, which the test files, compiled to CommonJS, load by import().
-  const { createStaticServer } = await import('../tools/web/serve.mjs');
-  const server = createStaticServer(folder);
-  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const stop = () =>
-    new Promise<void>((done) => {
-      server.close(() => done());
-      server.closeAllConnections();
-    });
-  return { origin, stop };
+  const { serveFolder } = await import('../tools/web/serve.mjs');
+  return serveFolder(folder);
 }
 
 /** Waits until the page's service worker has cached everything and answers the page's requests. */
