@@ -4,11 +4,8 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { catalogueEntries } from '../src/content/catalogue';
-import { guideEntries } from '../src/content/guide';
-import { expect, test } from './fixtures';
+import { answers, expect, questions, test, texts, titles } from './fixtures';
 
-const titles = catalogueEntries.map(([title]) => title);
 const dist = resolve(process.env.E2E_DIST ?? 'dist');
 
 /**
@@ -57,7 +54,7 @@ test('offline after the first visit: a reload opens the app, and home, details a
   const server = await serve(copy);
   try {
     await page.goto(`${server.origin}/`);
-    await expect(page.getByRole('button', { name: 'Gravelwick' })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
     await untilServedByWorker(page);
     const cached = await cachedPaths(page);
     for (const file of ['/index.html', '/manifest.webmanifest']) expect(cached).toContain(file);
@@ -67,23 +64,23 @@ test('offline after the first visit: a reload opens the app, and home, details a
     await server.stop();
     await page.context().setOffline(true);
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Gravelwick' })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
     await expectAllDrawn(page);
-    await page.getByRole('button', { name: 'Gravelwick' }).click();
+    await page.getByRole('button', { name: texts.productButton }).click();
     await expect(page.getByTestId('card-picture')).toHaveCount(4);
     for (const card of await page.getByTestId('card-picture').all()) await card.scrollIntoViewIfNeeded();
     await expectAllDrawn(page);
-    await expect(page.getByRole('button', { name: 'Guide' }).locator('div[dir]')).toHaveText('\uE88E');
+    await expect(page.getByRole('button', { name: texts.guideButton }).locator('div[dir]')).toHaveText('\uE88E');
 
     await page.getByRole('button', { name: titles[3], exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.download })).toBeVisible();
     await expectAllDrawn(page);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: texts.back }).click();
 
-    await page.getByRole('button', { name: 'Guide' }).click();
-    await page.getByRole('button', { name: guideEntries[0][0] }).click();
-    await expect(page.getByText(guideEntries[0][1].slice(0, 30))).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' }).locator('div[dir]')).toHaveText('\uE5C4');
+    await page.getByRole('button', { name: texts.guideButton }).click();
+    await page.getByRole('button', { name: questions[0] }).click();
+    await expect(page.getByText(answers[0].slice(0, 30))).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.back }).locator('div[dir]')).toHaveText('\uE5C4');
     await expectAllDrawn(page);
   } finally {
     await page.context().setOffline(false);
