@@ -9,7 +9,7 @@ module.exports = function (api) {
       // palette, List, Avatar, Drawer) that keep every member alive through tree shaking.
       ...(production ? ['react-native-paper/babel'] : []),
       // Animations ask for the native driver only where there is one.
-      ...(web ? ['./tools/babel/no-native-driver.cjs'] : []),
+      ...(web ? ['./tools/web/babel/no-native-driver.cjs'] : []),
     ],
   };
 };

@@ -32,7 +32,7 @@ export default defineConfig({
     { name: 'more contrast', testMatch: '**/accessibility.e2e.ts', use: { contrast: 'more' } },
   ],
   webServer: {
-    command: `node tools/serve.mjs ${process.env.E2E_DIST ?? 'dist'} ${port}`,
+    command: `node tools/web/serve.mjs ${process.env.E2E_DIST ?? 'dist'} ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { answers, expect, openFromHome, openHome, questions, test, titles, type AppPage } from './fixtures';
+import { additionsTab, answers, expect, favouritesTab, openFromHome, openHome, questions, test, texts, titles, type AppPage } from './fixtures';
 
 // An axe audit of every page and of the install dialog: no serious or critical violation. It runs
 // once as the app is designed and once with more contrast asked for (see playwright.config.ts).
@@ -64,7 +64,7 @@ async function opaque({ page }: AppPage, selector: string) {
  * page's tab bar, so the app itself stays as it ships.
  */
 async function openRoute({ page }: AppPage, name: string) {
-  await page.getByRole('tab', { name: 'Additions' }).evaluate((element, route) => {
+  await page.getByRole('tab', { name: additionsTab }).evaluate((element, route) => {
     const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
     type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: (name: string) => void } } };
     let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : null;
@@ -75,7 +75,7 @@ async function openRoute({ page }: AppPage, name: string) {
 }
 
 test('the welcome page', async ({ app }) => {
-  await expect(app.page.getByRole('button', { name: 'Gravelwick' })).toBeVisible();
+  await expect(app.page.getByRole('button', { name: texts.productButton })).toBeVisible();
   await audit(app, 'the welcome page');
 });
 
@@ -83,14 +83,14 @@ test('the home page: Additions, Favourites empty, and Favourites with a mark', a
   const { page } = app;
   await openHome(app);
   await audit(app, 'Additions');
-  await page.getByRole('tab', { name: 'Favourites' }).click();
-  await expect(page.getByRole('tab', { name: 'Favourites' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('checkbox', { name: 'Favourite' })).toHaveCount(0);
+  await page.getByRole('tab', { name: favouritesTab }).click();
+  await expect(page.getByRole('tab', { name: favouritesTab })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('checkbox', { name: texts.favourite })).toHaveCount(0);
   await audit(app, 'Favourites, empty');
-  await page.getByRole('tab', { name: 'Additions' }).click();
-  await page.getByRole('checkbox', { name: 'Favourite' }).nth(2).click();
-  await page.getByRole('tab', { name: 'Favourites' }).click();
-  await expect(page.getByRole('checkbox', { name: 'Favourite' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('tab', { name: additionsTab }).click();
+  await page.getByRole('checkbox', { name: texts.favourite }).nth(2).click();
+  await page.getByRole('tab', { name: favouritesTab }).click();
+  await expect(page.getByRole('checkbox', { name: texts.favourite })).toHaveAttribute('aria-checked', 'true');
   await audit(app, 'Favourites, one mark');
 });
 
@@ -108,15 +108,15 @@ test('the install dialog', async ({ app }) => {
   const { page } = app;
   await openHome(app);
   await page.getByRole('button', { name: titles[1], exact: true }).click();
-  await page.getByRole('button', { name: 'Download' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Rate App' })).toBeVisible();
+  await page.getByRole('button', { name: texts.download }).click();
+  await expect(page.getByRole('alertdialog', { name: texts.dialogTitle })).toBeVisible();
   await opaque(app, '[role="alertdialog"]');
   await audit(app, 'the install dialog');
 });
 
 test('the guide with a panel open', async ({ app }) => {
   const { page } = app;
-  await openFromHome(app, 'Guide');
+  await openFromHome(app, 'guide');
   const header = page.getByRole('button', { name: questions[1] });
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
@@ -134,7 +134,7 @@ test('the guide with a panel open', async ({ app }) => {
 });
 
 test('the settings page', async ({ app }) => {
-  await openFromHome(app, 'Settings');
+  await openFromHome(app, 'settings');
   await audit(app, 'the settings page');
 });
 
@@ -142,11 +142,11 @@ for (const route of ['Favourite', 'RateUS']) {
   test(`the "${route}" page, which no control leads to`, async ({ app }) => {
     const { page } = app;
     await openHome(app);
-    await page.getByRole('checkbox', { name: 'Favourite' }).first().click();
+    await page.getByRole('checkbox', { name: texts.favourite }).first().click();
     await openRoute(app, route);
     // The page stands alone: the home page's tab bar is no longer reachable.
     await expect(page.getByRole('tab')).toHaveCount(0);
-    if (route === 'Favourite') await expect(page.getByRole('checkbox', { name: 'Favourite' })).toHaveCount(1);
+    if (route === 'Favourite') await expect(page.getByRole('checkbox', { name: texts.favourite })).toHaveCount(1);
     else await expect(page.getByRole('button')).toHaveCount(0);
     await audit(app, `the "${route}" page`);
   });

@@ -1,10 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalogueEntries } from '../src/content/catalogue';
-import { guideEntries } from '../src/content/guide';
-import { expect, test, type AppPage } from './fixtures';
-
-const titles = catalogueEntries.map(([title]) => title);
+import { additionsTab, expect, questions, test, texts, titles, type AppPage } from './fixtures';
 
 // Requests are routed here, and a service worker would answer them from its own cache instead.
 test.use({ serviceWorkers: 'block' });
@@ -19,8 +15,8 @@ const symbol = { info: 'i' };
 /** Starts the app again with the routes now in place (routing also turns the HTTP cache off). */
 async function restart(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Gravelwick' }).click();
-  await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+  await page.getByRole('button', { name: texts.productButton }).click();
+  await expect(page.getByRole('tab', { name: additionsTab })).toBeVisible();
 }
 
 /** What an icon control draws: its character, font, opacity, and the size of its box. */
@@ -33,29 +29,29 @@ const drawn = (control: Locator) =>
   });
 
 async function expectIconButtonsAtFullSize(page: Page) {
-  expect(await page.getByRole('button', { name: 'Guide' }).boundingBox()).toMatchObject({ width: 26, height: 26 });
-  expect(await page.getByRole('button', { name: 'Settings' }).boundingBox()).toMatchObject({ width: 24, height: 24 });
-  for (const heart of await page.getByRole('checkbox', { name: 'Favourite' }).all()) {
+  expect(await page.getByRole('button', { name: texts.guideButton }).boundingBox()).toMatchObject({ width: 26, height: 26 });
+  expect(await page.getByRole('button', { name: texts.settingsButton }).boundingBox()).toMatchObject({ width: 24, height: 24 });
+  for (const heart of await page.getByRole('checkbox', { name: texts.favourite }).all()) {
     expect(await heart.boundingBox()).toMatchObject({ width: 30, height: 30 });
   }
 }
 
 /** Home → guide → back → details → its dialog → back, every control pressed as drawn now. */
 async function walk({ page }: AppPage) {
-  await page.getByRole('button', { name: 'Guide' }).click();
-  await expect(page.getByRole('button', { name: guideEntries[0][0] })).toBeVisible();
-  expect(await page.getByRole('button', { name: 'Back' }).boundingBox()).toMatchObject({ width: 26, height: 26 });
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: texts.guideButton }).click();
+  await expect(page.getByRole('button', { name: questions[0] })).toBeVisible();
+  expect(await page.getByRole('button', { name: texts.back }).boundingBox()).toMatchObject({ width: 26, height: 26 });
+  await page.getByRole('button', { name: texts.back }).click();
   await page.getByRole('button', { name: titles[2], exact: true }).click();
-  const heart = page.getByRole('checkbox', { name: 'Favourite' });
+  const heart = page.getByRole('checkbox', { name: texts.favourite });
   const marked = await heart.getAttribute('aria-checked');
   await heart.click();
   await expect(heart).toHaveAttribute('aria-checked', marked === 'true' ? 'false' : 'true');
-  await page.getByRole('button', { name: 'Download' }).click();
-  await page.getByRole('button', { name: 'LATER' }).click();
-  expect(await page.getByRole('button', { name: 'Back' }).boundingBox()).toMatchObject({ x: 8, y: 8, width: 40, height: 40 });
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+  await page.getByRole('button', { name: texts.download }).click();
+  await page.getByRole('button', { name: texts.dialogLater }).click();
+  expect(await page.getByRole('button', { name: texts.back }).boundingBox()).toMatchObject({ x: 8, y: 8, width: 40, height: 40 });
+  await page.getByRole('button', { name: texts.back }).click();
+  await expect(page.getByRole('tab', { name: additionsTab })).toBeVisible();
 }
 
 test('the icon font past the 12-second limit: full-size, pressable icon buttons all along, and the glyphs once it arrives', async ({ app }) => {
@@ -76,7 +72,7 @@ test('the icon font past the 12-second limit: full-size, pressable icon buttons 
   await expect.poll(() => asked).toBe(true);
 
   await expectIconButtonsAtFullSize(page);
-  const guide = page.getByRole('button', { name: 'Guide' });
+  const guide = page.getByRole('button', { name: texts.guideButton });
   // While it is coming, the place holds the plain symbol (hidden for the browser's usual wait).
   expect(await drawn(guide)).toMatchObject({ text: symbol.info, width: 26, height: 26 });
   await walk(app);
@@ -95,7 +91,7 @@ test('every font refused: the icons show their plain symbols at once, at full si
   app.allowConsoleError(/^Failed to load resource: net::ERR_FAILED$/);
   await page.route(anyFont, (route) => route.abort());
   await restart(page);
-  const guide = page.getByRole('button', { name: 'Guide' });
+  const guide = page.getByRole('button', { name: texts.guideButton });
   await expect.poll(async () => (await drawn(guide)).shown).toBe(true);
   expect(await drawn(guide)).toMatchObject({ text: symbol.info, width: 26, height: 26 });
   await expectIconButtonsAtFullSize(page);
@@ -118,7 +114,7 @@ test('every picture refused: each place keeps its size in a plain colour, and th
 
   await page.getByRole('button', { name: titles[0], exact: true }).click();
   expect(await place(page.getByTestId('details-picture'))).toEqual({ width: 412, height: 280, colour: plain });
-  const back = page.getByRole('button', { name: 'Back' });
+  const back = page.getByRole('button', { name: texts.back });
   const arrow = await back.evaluate((element) => {
     const style = getComputedStyle(element.querySelector('div[dir]')!);
     return { colour: style.color, shadow: style.textShadow };

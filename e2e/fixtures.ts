@@ -2,6 +2,12 @@ import { test as base, expect, type ConsoleMessage, type Page } from '@playwrigh
 
 import { catalogueEntries } from '../src/content/catalogue';
 import { guideEntries } from '../src/content/guide';
+import { texts } from '../src/content/texts';
+
+/** The app's titles, labels and dialog texts: every test names a control by these, never by a copy. */
+export { texts };
+/** The home page's two tabs. */
+export const [additionsTab, favouritesTab] = texts.tabs;
 
 /** The catalogue's titles and descriptions, in catalogue order, from the app's own texts. */
 export const titles = catalogueEntries.map(([title]) => title);
@@ -50,17 +56,23 @@ export const test = base.extend<{ app: AppPage }>({
   },
 });
 
-/** From the welcome page to the home page, on its "Additions" tab. */
+/** From the welcome page to the home page, on its first tab. */
 export async function openHome({ page }: AppPage): Promise<void> {
-  await page.getByRole('button', { name: 'Gravelwick' }).click();
-  await expect(page.getByRole('tab', { name: 'Additions' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: texts.productButton }).click();
+  await expect(page.getByRole('tab', { name: additionsTab })).toHaveAttribute('aria-selected', 'true');
 }
 
+const fromHome = {
+  guide: { button: texts.guideButton, title: texts.guideTitle },
+  settings: { button: texts.settingsButton, title: texts.settingsTitle },
+};
+
 /** From the home page's app bar to the guide or the settings page. */
-export async function openFromHome(app: AppPage, name: 'Guide' | 'Settings'): Promise<void> {
+export async function openFromHome(app: AppPage, to: keyof typeof fromHome): Promise<void> {
+  const { button, title } = fromHome[to];
   await openHome(app);
-  await app.page.getByRole('button', { name }).click();
-  await expect(app.page.getByRole('heading', { name })).toBeVisible();
+  await app.page.getByRole('button', { name: button }).click();
+  await expect(app.page.getByRole('heading', { name: title })).toBeVisible();
 }
 
 /** The text of `element` as the browser lays it out: line breaks included, nothing normalised. */

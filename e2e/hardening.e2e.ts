@@ -1,10 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { catalogueEntries } from '../src/content/catalogue';
-import { expect, test } from './fixtures';
+import { expect, test, texts, titles } from './fixtures';
 
 const expo = JSON.parse(readFileSync('app.json', 'utf8')).expo;
-const titles = catalogueEntries.map(([title]) => title);
 
 declare global {
   interface Window {
@@ -46,15 +44,15 @@ test('the page allows only its own origin, and nothing the app does is refused b
   const served = await (await page.request.get('/')).text();
   expect(served).toMatch(/<head>\s*<meta charset="utf-8" \/>\s*<meta http-equiv="Content-Security-Policy"/);
 
-  await page.getByRole('button', { name: 'Gravelwick' }).click();
+  await page.getByRole('button', { name: texts.productButton }).click();
   await page.getByRole('button', { name: titles[0], exact: true }).click();
-  await page.getByRole('button', { name: 'Download' }).click();
-  await page.getByRole('button', { name: 'LATER' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Guide' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+  await page.getByRole('button', { name: texts.download }).click();
+  await page.getByRole('button', { name: texts.dialogLater }).click();
+  await page.getByRole('button', { name: texts.back }).click();
+  await page.getByRole('button', { name: texts.guideButton }).click();
+  await page.getByRole('button', { name: texts.back }).click();
+  await page.getByRole('button', { name: texts.settingsButton }).click();
+  await expect(page.getByRole('button', { name: texts.privacyPolicy })).toBeVisible();
   expect(await page.evaluate(() => window.violations)).toEqual([]);
 });
 

@@ -1,19 +1,19 @@
-import { expect, test, titles } from './fixtures';
+import { additionsTab, expect, favouritesTab, test, texts, titles } from './fixtures';
 
 test('mark on Additions, unmark on Favourites, and Additions shows the marks as left', async ({ app }) => {
   const { page } = app;
   const startUps = () => app.logs.filter((line) => line.startsWith('Init Listener: ')).length;
-  const hearts = page.getByRole('checkbox', { name: 'Favourite' });
+  const hearts = page.getByRole('checkbox', { name: texts.favourite });
   const cards = page.getByRole('button', { name: /./ }).filter({ has: page.getByTestId('card-picture') });
-  const additions = page.getByRole('tab', { name: 'Additions' });
-  const favourites = page.getByRole('tab', { name: 'Favourites' });
+  const additions = page.getByRole('tab', { name: additionsTab });
+  const favourites = page.getByRole('tab', { name: favouritesTab });
   const heartStates = () => hearts.evaluateAll((all) => all.map((heart) => heart.getAttribute('aria-checked')));
 
-  await page.getByRole('button', { name: 'Gravelwick' }).click();
-  await expect(page.getByText('MODs', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: texts.productButton }).click();
+  await expect(page.getByText(texts.homeTitle, { exact: true })).toBeVisible();
   await expect(additions).toHaveAttribute('aria-selected', 'true');
   await expect(favourites).toHaveAttribute('aria-selected', 'false');
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: texts.back })).toHaveCount(0);
   await expect(cards).toHaveCount(4);
   expect(await cards.evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')))).toEqual(titles);
   expect(await heartStates()).toEqual(['false', 'false', 'false', 'false']);
@@ -53,13 +53,13 @@ test('mark on Additions, unmark on Favourites, and Additions shows the marks as 
 
 test('a heart opens nothing, and the cards keep the measures of the layout', async ({ app }) => {
   const { page } = app;
-  await page.getByRole('button', { name: 'Gravelwick' }).click();
-  const heart = page.getByRole('checkbox', { name: 'Favourite' }).first();
+  await page.getByRole('button', { name: texts.productButton }).click();
+  const heart = page.getByRole('checkbox', { name: texts.favourite }).first();
   await heart.click();
   await expect(heart).toHaveAttribute('aria-checked', 'true');
   // Still the home page alone: no page was pushed above it.
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: 'Additions' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: texts.back })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: additionsTab })).toHaveAttribute('aria-selected', 'true');
 
   const card = page.getByRole('button', { name: titles[0] });
   const [cardBox, pictureBox, heartBox] = await Promise.all([

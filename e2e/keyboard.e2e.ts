@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { catalogueEntries } from '../src/content/catalogue';
-import { guideEntries } from '../src/content/guide';
-import { expect, test, type AppPage } from './fixtures';
+import { additionsTab, answers, expect, favouritesTab, questions, test, texts, titles, type AppPage } from './fixtures';
 
 // The app driven by the keyboard alone, as WAI-ARIA's authoring practices describe each role:
 // Enter and Space press buttons and cards, toggle hearts and guide headers and select tabs; the
 // arrow keys move between the tabs; the install dialog keeps focus inside until it is closed.
 // No key meant for a control scrolls the page, and the focused control always shows a ring.
-
-const titles = catalogueEntries.map(([title]) => title);
-const questions = guideEntries.map(([title]) => title);
 
 type Role = 'button' | 'checkbox' | 'tab' | 'alertdialog';
 
@@ -21,6 +16,9 @@ const focused = (page: Page) =>
     const name = element?.getAttribute('aria-label') ?? element?.textContent?.trim();
     return `${element?.getAttribute('role') ?? element?.tagName}:${name ?? ''}`;
   });
+/** The install dialog and its two buttons as `focused` names them. */
+const dialogFocused = `alertdialog:${texts.dialogTitle}`;
+const [later, rate] = [texts.dialogLater, texts.dialogRate].map((name) => `button:${name}`);
 
 /** Presses Tab (or Shift+Tab) until the control named `name` has focus, and checks its ring. */
 async function tabTo(page: Page, role: Role, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab') {
@@ -81,9 +79,9 @@ const outsideCalls = (page: Page) => page.evaluate(() => (window as unknown as {
 
 /** From the welcome page to the home page, by keyboard. */
 async function enterHome(page: Page) {
-  await tabTo(page, 'button', 'Gravelwick');
+  await tabTo(page, 'button', texts.productButton);
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('tab', { name: 'Additions' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: additionsTab })).toHaveAttribute('aria-selected', 'true');
 }
 
 test('the install dialog keeps focus inside, Escape closes it, and focus goes back to "Download"', async ({ app }) => {
@@ -93,17 +91,17 @@ test('the install dialog keeps focus inside, Escape closes it, and focus goes ba
   await tabTo(page, 'button', titles[1]);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: titles[1] })).toBeVisible();
-  const heart = page.getByRole('checkbox', { name: 'Favourite' });
+  const heart = page.getByRole('checkbox', { name: texts.favourite });
   const heartBox = (await heart.boundingBox())!;
-  const arrowBox = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
-  await tabTo(page, 'button', 'Download');
+  const arrowBox = (await page.getByRole('button', { name: texts.back }).boundingBox())!;
+  await tabTo(page, 'button', texts.download);
 
   // Opened: focus is on the dialog itself, which is named and described by its text.
   await page.keyboard.press('Enter');
-  const dialog = page.getByRole('alertdialog', { name: 'Rate App' });
+  const dialog = page.getByRole('alertdialog', { name: texts.dialogTitle });
   await expect(dialog).toBeVisible();
-  await expect.poll(() => focused(page)).toBe('alertdialog:Rate App');
-  await expect(dialog).toHaveAccessibleDescription('The Map has been installed. Do you want to rate us?');
+  await expect.poll(() => focused(page)).toBe(dialogFocused);
+  await expect(dialog).toHaveAccessibleDescription(texts.dialogMessage);
 
   // Tab and Shift+Tab go round the two buttons and never leave the dialog.
   const round: string[] = [];
@@ -112,12 +110,12 @@ test('the install dialog keeps focus inside, Escape closes it, and focus goes ba
     await expectFocusRing(page);
     round.push(await focused(page));
   }
-  expect(round).toEqual(['LATER', 'GET IT NOW', 'LATER', 'GET IT NOW', 'LATER', 'GET IT NOW'].map((name) => `button:${name}`));
+  expect(round).toEqual([later, rate, later, rate, later, rate]);
 
   // Nothing behind it can be reached: not by a screen reader, nor by a pointer on the arrow or the heart.
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: texts.back })).toHaveCount(0);
   await expect(page.getByRole('checkbox')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Download' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: texts.download })).toHaveCount(0);
   for (const box of [arrowBox, heartBox]) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(dialog).toBeVisible();
 
@@ -133,20 +131,20 @@ test('the install dialog keeps focus inside, Escape closes it, and focus goes ba
   // Space opens it as well; "LATER" by Space closes it; "GET IT NOW" by Enter and by Space opens
   // the listing each time and leaves the dialog open.
   await page.keyboard.press('Space');
-  await expect.poll(() => focused(page)).toBe('alertdialog:Rate App');
+  await expect.poll(() => focused(page)).toBe(dialogFocused);
   await page.keyboard.press('Tab');
   await page.keyboard.press('Space');
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => focused(page)).toBe('button:Download');
   await page.keyboard.press('Enter');
-  await expect.poll(() => focused(page)).toBe('alertdialog:Rate App');
+  await expect.poll(() => focused(page)).toBe(dialogFocused);
   await page.keyboard.press('Shift+Tab');
-  expect(await focused(page)).toBe('button:GET IT NOW');
+  expect(await focused(page)).toBe(rate);
   await page.keyboard.press('Enter');
   await page.keyboard.press('Space');
   await expect.poll(() => outsideCalls(page)).toHaveLength(2);
   await expect(dialog).toBeVisible();
-  expect(await focused(page)).toBe('button:GET IT NOW');
+  expect(await focused(page)).toBe(rate);
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(heart).toHaveAttribute('aria-checked', 'false');
@@ -161,22 +159,22 @@ test('in a browser without checkVisibility, Tab still goes round the dialog\'s t
   await enterHome(page);
   await tabTo(page, 'button', titles[1]);
   await page.keyboard.press('Enter');
-  await tabTo(page, 'button', 'Download');
+  await tabTo(page, 'button', texts.download);
   await page.keyboard.press('Enter');
-  await expect.poll(() => focused(page)).toBe('alertdialog:Rate App');
+  await expect.poll(() => focused(page)).toBe(dialogFocused);
   const round: string[] = [];
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
     round.push(await focused(page));
   }
-  expect(round).toEqual(['LATER', 'GET IT NOW', 'LATER', 'GET IT NOW'].map((name) => `button:${name}`));
+  expect(round).toEqual([later, rate, later, rate]);
 });
 
 test('a heart toggles with Space and with Enter, on the list and the details page, and nothing scrolls', async ({ app }) => {
   const { page } = app;
   await enterHome(page);
-  const hearts = page.getByRole('checkbox', { name: 'Favourite' });
-  await tabTo(page, 'checkbox', 'Favourite');
+  const hearts = page.getByRole('checkbox', { name: texts.favourite });
+  await tabTo(page, 'checkbox', texts.favourite);
   const before = await scrolled(page);
   expect(before.boxes, 'a list that can scroll').toBeGreaterThan(0);
   await page.keyboard.press('Space');
@@ -196,7 +194,7 @@ test('a heart toggles with Space and with Enter, on the list and the details pag
   await tabTo(page, 'button', titles[0], 'Shift+Tab');
   await page.keyboard.press('Space');
   await expect(page.getByRole('heading', { name: titles[0] })).toBeVisible();
-  await tabTo(page, 'checkbox', 'Favourite');
+  await tabTo(page, 'checkbox', texts.favourite);
   await page.keyboard.press('Space');
   await expect(hearts).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('Enter');
@@ -207,9 +205,9 @@ test('tabs: one Tab stop, the arrow keys move between them, Space and Enter sele
   const { page } = app;
   await enterHome(page);
   const tab = (name: string) => page.getByRole('tab', { name });
-  const selected = async () => (await tab('Additions').getAttribute('aria-selected')) === 'true' ? 'Additions' : 'Favourites';
+  const selected = async () => (await tab(additionsTab).getAttribute('aria-selected')) === 'true' ? additionsTab : favouritesTab;
   // The tab bar is last on the page: Shift+Tab from the top reaches the selected tab first.
-  await tabTo(page, 'tab', 'Additions', 'Shift+Tab');
+  await tabTo(page, 'tab', additionsTab, 'Shift+Tab');
   const before = await scrolled(page);
 
   const steps: [string, string, string][] = [];
@@ -219,15 +217,15 @@ test('tabs: one Tab stop, the arrow keys move between them, Space and Enter sele
     steps.push([key, await focused(page), await selected()]);
   }
   expect(steps).toEqual([
-    ['ArrowRight', 'tab:Favourites', 'Additions'],
-    ['Space', 'tab:Favourites', 'Favourites'],
-    ['ArrowRight', 'tab:Additions', 'Favourites'],
-    ['Enter', 'tab:Additions', 'Additions'],
-    ['ArrowLeft', 'tab:Favourites', 'Additions'],
-    ['Home', 'tab:Additions', 'Additions'],
-    ['End', 'tab:Favourites', 'Additions'],
-    ['ArrowLeft', 'tab:Additions', 'Additions'],
-    ['Enter', 'tab:Additions', 'Additions'],
+    ['ArrowRight', `tab:${favouritesTab}`, additionsTab],
+    ['Space', `tab:${favouritesTab}`, favouritesTab],
+    ['ArrowRight', `tab:${additionsTab}`, favouritesTab],
+    ['Enter', `tab:${additionsTab}`, additionsTab],
+    ['ArrowLeft', `tab:${favouritesTab}`, additionsTab],
+    ['Home', `tab:${additionsTab}`, additionsTab],
+    ['End', `tab:${favouritesTab}`, additionsTab],
+    ['ArrowLeft', `tab:${additionsTab}`, additionsTab],
+    ['Enter', `tab:${additionsTab}`, additionsTab],
   ]);
   expect((await scrolled(page)).offset).toBe(before.offset);
 
@@ -240,18 +238,18 @@ test('tabs: one Tab stop, the arrow keys move between them, Space and Enter sele
     if (key.includes('Tab')) around.push(`${key} ${await selected()}: ${await where()}`);
   }
   expect(around).toEqual([
-    'Shift+Tab Favourites: outside',
-    'Tab Favourites: tab:Favourites',
-    'Shift+Tab Additions: outside',
-    'Tab Additions: tab:Additions',
-    'Tab Additions: outside',
+    `Shift+Tab ${favouritesTab}: outside`,
+    `Tab ${favouritesTab}: tab:${favouritesTab}`,
+    `Shift+Tab ${additionsTab}: outside`,
+    `Tab ${additionsTab}: tab:${additionsTab}`,
+    `Tab ${additionsTab}: outside`,
   ]);
 });
 
 test('a guide header opens and closes with Enter and Space and says which it is', async ({ app }) => {
   const { page } = app;
   await enterHome(page);
-  await tabTo(page, 'button', 'Guide');
+  await tabTo(page, 'button', texts.guideButton);
   await page.keyboard.press('Space');
   const header = (n: number) => page.getByRole('button', { name: questions[n] });
   await expect(header(0)).toHaveAttribute('aria-expanded', 'false');
@@ -259,7 +257,7 @@ test('a guide header opens and closes with Enter and Space and says which it is'
   const before = await scrolled(page);
   await page.keyboard.press('Enter');
   await expect(header(0)).toHaveAttribute('aria-expanded', 'true');
-  await expect(page.getByText(guideEntries[0][1].split('\n')[0])).toBeVisible();
+  await expect(page.getByText(answers[0].split('\n')[0])).toBeVisible();
   await page.keyboard.press('Space');
   await expect(header(0)).toHaveAttribute('aria-expanded', 'false');
   await tabTo(page, 'button', questions[2]);
@@ -277,31 +275,31 @@ for (const key of ['Enter', 'Space']) {
       await tabTo(page, role, name, key2);
       await page.keyboard.press(key);
     };
-    await pressOn('button', 'Gravelwick');
-    await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+    await pressOn('button', texts.productButton);
+    await expect(page.getByRole('tab', { name: additionsTab })).toBeVisible();
 
     await pressOn('button', titles[2]);
     await expect(page.getByRole('heading', { name: titles[2] })).toBeVisible();
-    await pressOn('button', 'Back', 'Shift+Tab');
-    await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+    await pressOn('button', texts.back, 'Shift+Tab');
+    await expect(page.getByRole('tab', { name: additionsTab })).toBeVisible();
 
-    await pressOn('button', 'Settings');
-    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-    for (const name of ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy']) await pressOn('button', name);
+    await pressOn('button', texts.settingsButton);
+    await expect(page.getByRole('heading', { name: texts.settingsTitle })).toBeVisible();
+    for (const name of [texts.rateUs, texts.shareApp, texts.privacyPolicy]) await pressOn('button', name);
     await expect.poll(() => outsideCalls(page)).toEqual([
       expect.stringMatching(/^open .*store\/apps\/details/),
       'share',
       expect.stringMatching(/^open .*privacy-policy/),
     ]);
-    await pressOn('button', 'Back', 'Shift+Tab');
+    await pressOn('button', texts.back, 'Shift+Tab');
 
-    await pressOn('button', 'Guide');
-    await expect(page.getByRole('heading', { name: 'Guide' })).toBeVisible();
-    await pressOn('button', 'F.A.Q');
+    await pressOn('button', texts.guideButton);
+    await expect(page.getByRole('heading', { name: texts.guideTitle })).toBeVisible();
+    await pressOn('button', texts.faq);
     // A new home page in the guide's place, with a back arrow to the first one.
-    await expect(page.getByRole('heading', { name: 'Guide' })).toHaveCount(0);
-    await pressOn('button', 'Back', 'Shift+Tab');
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: texts.guideTitle })).toHaveCount(0);
+    await pressOn('button', texts.back, 'Shift+Tab');
+    await expect(page.getByRole('button', { name: texts.back })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: additionsTab })).toBeVisible();
   });
 }

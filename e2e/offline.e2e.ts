@@ -1,33 +1,21 @@
 import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { catalogueEntries } from '../src/content/catalogue';
-import { guideEntries } from '../src/content/guide';
-import { expect, test } from './fixtures';
+import { answers, expect, questions, test, texts, titles } from './fixtures';
 
-const titles = catalogueEntries.map(([title]) => title);
 const dist = resolve(process.env.E2E_DIST ?? 'dist');
 
 /**
  * `folder` served on a loopback port of its own, so that the test can take the server away
  * altogether: the browser's offline switch does not reach a service worker's own requests.
  */
-async function serve(folder: string) {
+async function serve(folder: string): Promise<{ origin: string; stop: () => Promise<void> }> {
   // The scripts are ES modules, which the test files, compiled to CommonJS, load by import().
-  const { createStaticServer } = await import('../tools/serve.mjs');
-  const server = createStaticServer(folder);
-  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const stop = () =>
-    new Promise<void>((done) => {
-      server.close(() => done());
-      server.closeAllConnections();
-    });
-  return { origin, stop };
+  const { serveFolder } = await import('../tools/web/serve.mjs');
+  return serveFolder(folder);
 }
 
 /** Waits until the page's service worker has cached everything and answers the page's requests. */
@@ -66,7 +54,7 @@ test('offline after the first visit: a reload opens the app, and home, details a
   const server = await serve(copy);
   try {
     await page.goto(`${server.origin}/`);
-    await expect(page.getByRole('button', { name: 'Gravelwick' })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
     await untilServedByWorker(page);
     const cached = await cachedPaths(page);
     for (const file of ['/index.html', '/manifest.webmanifest']) expect(cached).toContain(file);
@@ -76,23 +64,23 @@ test('offline after the first visit: a reload opens the app, and home, details a
     await server.stop();
     await page.context().setOffline(true);
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Gravelwick' })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
     await expectAllDrawn(page);
-    await page.getByRole('button', { name: 'Gravelwick' }).click();
+    await page.getByRole('button', { name: texts.productButton }).click();
     await expect(page.getByTestId('card-picture')).toHaveCount(4);
     for (const card of await page.getByTestId('card-picture').all()) await card.scrollIntoViewIfNeeded();
     await expectAllDrawn(page);
-    await expect(page.getByRole('button', { name: 'Guide' }).locator('div[dir]')).toHaveText('\uE88E');
+    await expect(page.getByRole('button', { name: texts.guideButton }).locator('div[dir]')).toHaveText('\uE88E');
 
     await page.getByRole('button', { name: titles[3], exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.download })).toBeVisible();
     await expectAllDrawn(page);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: texts.back }).click();
 
-    await page.getByRole('button', { name: 'Guide' }).click();
-    await page.getByRole('button', { name: guideEntries[0][0] }).click();
-    await expect(page.getByText(guideEntries[0][1].slice(0, 30))).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' }).locator('div[dir]')).toHaveText('\uE5C4');
+    await page.getByRole('button', { name: texts.guideButton }).click();
+    await page.getByRole('button', { name: questions[0] }).click();
+    await expect(page.getByText(answers[0].slice(0, 30))).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.back }).locator('div[dir]')).toHaveText('\uE5C4');
     await expectAllDrawn(page);
   } finally {
     await page.context().setOffline(false);
@@ -116,7 +104,7 @@ async function makeExport(folder: string, version: number) {
   copyFileSync(resolve('assets/favicon.png'), join(folder, `picture-${version}.png`));
   // The browser asks for one by itself, offline too.
   copyFileSync(join(dist, 'favicon.ico'), join(folder, 'favicon.ico'));
-  const { makeOfflineApp } = await import('../tools/web-export.mjs');
+  const { makeOfflineApp } = await import('../tools/web/export.mjs');
   await makeOfflineApp(folder);
 }
 

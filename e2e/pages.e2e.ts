@@ -1,5 +1,5 @@
 import { shareText } from '../src/services/links/urls';
-import { answers, descriptions, expect, openFromHome, openHome, questions, shownText, test, titles, type AppPage } from './fixtures';
+import { answers, descriptions, expect, openFromHome, openHome, questions, shownText, test, texts, titles, type AppPage } from './fixtures';
 
 async function openDetails(app: AppPage, position: number) {
   await openHome(app);
@@ -27,12 +27,12 @@ for (const [width, height] of [
         const picture = await box(page.getByTestId('details-picture'));
         // 3:2 pictures at 280 high would be 420 wide: here the page width bounds them.
         expect(picture).toEqual({ x: 0, y: 0, width: Math.min(width, 420), height: 280 });
-        const back = await box(page.getByRole('button', { name: 'Back' }));
+        const back = await box(page.getByRole('button', { name: texts.back }));
         expect(back).toEqual({ x: 8, y: 8, width: 40, height: 40 });
         const banner = await box(page.getByTestId('banner-slot').filter({ visible: true }));
         expect(banner).toEqual({ x: (width - 320) / 2, y: height - 50, width: 320, height: 50 });
 
-        const download = await box(page.getByRole('button', { name: 'Download' }));
+        const download = await box(page.getByRole('button', { name: texts.download }));
         expect(download.width).toBe(width - 40);
         expect(download.height).toBe(50);
         // Card padding 10 and a 10 gap below the button; the card ends 10 above the banner.
@@ -64,22 +64,22 @@ for (const [width, height] of [
     test('the install dialog is a modal alert dialog that only its buttons close', async ({ app }) => {
       const { page } = app;
       await openDetails(app, 0);
-      await page.getByRole('button', { name: 'Download' }).click();
-      const dialog = page.getByRole('alertdialog', { name: 'Rate App' });
+      await page.getByRole('button', { name: texts.download }).click();
+      const dialog = page.getByRole('alertdialog', { name: texts.dialogTitle });
       await expect(dialog).toBeVisible();
       await page.mouse.click(5, height - 5);
       await expect(dialog).toBeVisible();
-      const later = await box(dialog.getByRole('button', { name: 'LATER' }));
-      const now = await box(dialog.getByRole('button', { name: 'GET IT NOW' }));
+      const later = await box(dialog.getByRole('button', { name: texts.dialogLater }));
+      const now = await box(dialog.getByRole('button', { name: texts.dialogRate }));
       expect(later.x + later.width).toBeLessThanOrEqual(now.x);
-      await dialog.getByRole('button', { name: 'LATER' }).click();
+      await dialog.getByRole('button', { name: texts.dialogLater }).click();
       await expect(dialog).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.download })).toBeVisible();
     });
 
     test('the guide: panels in their type, toggled from anywhere on the header, banner fixed while scrolling', async ({ app }) => {
       const { page } = app;
-      await openFromHome(app, 'Guide');
+      await openFromHome(app, 'guide');
       const headers = questions.map((name) => page.getByRole('button', { name }));
       for (const header of headers) await expect(header).toHaveAttribute('aria-expanded', 'false');
       const look = await page.getByText(questions[0], { exact: true }).evaluate((element) => {
@@ -105,7 +105,7 @@ for (const [width, height] of [
 
       const bannerBefore = await box(page.getByTestId('banner-slot').filter({ visible: true }));
       expect(bannerBefore.y).toBe(height - 50);
-      const faq = page.getByRole('button', { name: 'F.A.Q' });
+      const faq = page.getByRole('button', { name: texts.faq });
       await faq.scrollIntoViewIfNeeded();
       await expect(faq).toBeInViewport();
       expect(await box(page.getByTestId('banner-slot').filter({ visible: true }))).toEqual(bannerBefore);
@@ -114,9 +114,9 @@ for (const [width, height] of [
 
     test('the settings page: three wide buttons 20 apart, centred as a group above the banner', async ({ app }) => {
       const { page } = app;
-      await openFromHome(app, 'Settings');
+      await openFromHome(app, 'settings');
       const [rate, share, privacy] = await Promise.all(
-        ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy'].map((name) =>
+        [texts.rateUs, texts.shareApp, texts.privacyPolicy].map((name) =>
           box(page.getByRole('button', { name })),
         ),
       );
@@ -138,8 +138,8 @@ test.describe('sharing on the web', () => {
     await page.evaluate(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     });
-    await openFromHome(app, 'Settings');
-    await page.getByRole('button', { name: 'Share app with friends' }).click();
+    await openFromHome(app, 'settings');
+    await page.getByRole('button', { name: texts.shareApp }).click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(shareText);
   });
 
@@ -156,8 +156,8 @@ test.describe('sharing on the web', () => {
         configurable: true,
       });
     });
-    await openFromHome(app, 'Settings');
-    await page.getByRole('button', { name: 'Share app with friends' }).click();
+    await openFromHome(app, 'settings');
+    await page.getByRole('button', { name: texts.shareApp }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
       .toEqual([{ text: shareText }]);
@@ -170,9 +170,9 @@ test.describe('sharing on the web', () => {
         throw new Error('blocked');
       };
     });
-    await openFromHome(app, 'Settings');
-    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await openFromHome(app, 'settings');
+    await page.getByRole('button', { name: texts.privacyPolicy }).click();
     await expect.poll(() => app.logs.filter((line) => line.startsWith('Link action failed: ')).length).toBe(1);
-    await expect(page.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.privacyPolicy })).toBeVisible();
   });
 });

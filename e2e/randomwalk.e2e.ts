@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { privacyPolicyUrl, storeListingUrl } from '../src/services/links/urls';
-import { expect, questions, test, titles, type AppPage } from './fixtures';
+import { additionsTab, expect, favouritesTab, questions, test, texts, titles, type AppPage } from './fixtures';
 
 // Seeded random walks over every page: each step taps a visible, enabled control found by role,
 // or makes a back press. A model of the stack, the tabs, the guide panels, the dialog and the
@@ -27,9 +27,11 @@ function mulberry32(seed: number): () => number {
   };
 }
 
+type Tab = (typeof texts.tabs)[number];
+
 type Screen =
   | { page: 'welcome' }
-  | { page: 'home'; tab: 'Additions' | 'Favourites' }
+  | { page: 'home'; tab: Tab }
   | { page: 'details'; entry: number; dialog: boolean }
   | { page: 'guide'; open: boolean[] }
   | { page: 'settings' };
@@ -71,34 +73,36 @@ function expected(model: Model): Shown {
       shown.product = true;
       break;
     case 'home': {
-      shown.tabs = ['Additions', 'Favourites'].map((tab) => `${tab}:${tab === top.tab}`);
-      const entries = [0, 1, 2, 3].filter((entry) => top.tab === 'Additions' || model.marks[entry]);
+      shown.tabs = texts.tabs.map((tab) => `${tab}:${tab === top.tab}`);
+      const entries = [0, 1, 2, 3].filter((entry) => top.tab === additionsTab || model.marks[entry]);
       shown.cards = entries.map((entry) => titles[entry]);
       shown.marks = entries.map(mark);
       break;
     }
     case 'details':
       // An open dialog is all there is: the page behind it is hidden from everyone.
-      shown.headings = top.dialog ? ['Rate App'] : [titles[top.entry]];
+      shown.headings = top.dialog ? [texts.dialogTitle] : [titles[top.entry]];
       shown.marks = top.dialog ? [] : [mark(top.entry)];
       shown.dialog = top.dialog;
       break;
     case 'guide':
-      shown.headings = ['Guide'];
+      shown.headings = [texts.guideTitle];
       shown.panels = top.open.map(String);
       break;
     case 'settings':
-      shown.headings = ['Settings'];
+      shown.headings = [texts.settingsTitle];
       break;
   }
   return shown;
 }
 
-// Runs in the page. A heart belongs to the entry whose card (the button with the card picture
-// beside it) or whose details heading is its nearest neighbour in the tree.
-function readShown(): Shown {
+// Runs in the page, given the labels it counts by. A heart belongs to the entry whose card (the
+// button with the card picture beside it) or whose details heading is its nearest neighbour in
+// the tree.
+function readShown(names: { back: string; product: string }): Shown {
   const reachable = (element: Element) => element.checkVisibility() && !element.closest('[aria-hidden="true"]');
   const all = (selector: string) => [...document.querySelectorAll(selector)].filter(reachable);
+  const named = (name: string) => all('[role="button"]').filter((button) => button.getAttribute('aria-label') === name);
   const entryOf = (heart: Element): string | null => {
     for (let node = heart.parentElement; node; node = node.parentElement) {
       const card = node.querySelector('[role="button"]:has([data-testid="card-picture"])');
@@ -114,8 +118,8 @@ function readShown(): Shown {
     cards: all('[role="button"]:has([data-testid="card-picture"])').map((card) => card.getAttribute('aria-label') ?? ''),
     marks: all('[role="checkbox"]').map((heart) => [entryOf(heart), heart.getAttribute('aria-checked')]),
     panels: all('[role="button"][aria-expanded]').map((panel) => panel.getAttribute('aria-expanded')),
-    backArrows: all('[role="button"][aria-label="Back"]').length,
-    product: all('[role="button"][aria-label="Gravelwick"]').length === 1,
+    backArrows: named(names.back).length,
+    product: named(names.product).length === 1,
     dialog: all('[role="alertdialog"]').length === 1,
   };
 }
@@ -177,35 +181,35 @@ function tapInModel(model: Model, control: Control) {
     model.marks[entry] = !model.marks[entry];
     return;
   }
-  if (name === 'Back') {
+  if (name === texts.back) {
     model.stack.pop();
     return;
   }
   switch (top.page) {
     case 'welcome':
-      if (name === 'Gravelwick') return replaceTop({ page: 'home', tab: 'Additions' });
+      if (name === texts.productButton) return replaceTop({ page: 'home', tab: additionsTab });
       break;
     case 'home':
-      if (role === 'tab') return replaceTop({ page: 'home', tab: name as 'Additions' | 'Favourites' });
-      if (name === 'Guide') return push({ page: 'guide', open: [false, false, false] });
-      if (name === 'Settings') return push({ page: 'settings' });
+      if (role === 'tab') return replaceTop({ page: 'home', tab: name as Tab });
+      if (name === texts.guideButton) return push({ page: 'guide', open: [false, false, false] });
+      if (name === texts.settingsButton) return push({ page: 'settings' });
       if (titles.includes(name)) return push({ page: 'details', entry: titles.indexOf(name), dialog: false });
       break;
     case 'details':
-      if (name === 'Download') return replaceTop({ ...top, dialog: true });
-      if (name === 'LATER') return replaceTop({ ...top, dialog: false });
-      if (name === 'GET IT NOW') return void model.opens.push(storeListingUrl);
+      if (name === texts.download) return replaceTop({ ...top, dialog: true });
+      if (name === texts.dialogLater) return replaceTop({ ...top, dialog: false });
+      if (name === texts.dialogRate) return void model.opens.push(storeListingUrl);
       break;
     case 'guide': {
       const panel = questions.indexOf(name);
       if (panel >= 0) return replaceTop({ page: 'guide', open: top.open.map((open, i) => (i === panel ? !open : open)) });
-      if (name === 'F.A.Q') return replaceTop({ page: 'home', tab: 'Additions' });
+      if (name === texts.faq) return replaceTop({ page: 'home', tab: additionsTab });
       break;
     }
     case 'settings':
-      if (name === 'Rate us on Google Play') return void model.opens.push(storeListingUrl);
-      if (name === 'Privacy Policy') return void model.opens.push(privacyPolicyUrl);
-      if (name === 'Share app with friends') return void (model.shares += 1);
+      if (name === texts.rateUs) return void model.opens.push(storeListingUrl);
+      if (name === texts.privacyPolicy) return void model.opens.push(privacyPolicyUrl);
+      if (name === texts.shareApp) return void (model.shares += 1);
       break;
   }
   throw new Error(`the walk found a control it does not know: ${role} "${name}" on the ${top.page} page`);
@@ -226,7 +230,7 @@ for (const { seed, steps } of walks) {
     const trail: string[] = [];
     const check = (label: string) =>
       expect
-        .poll(() => page.evaluate(readShown), {
+        .poll(() => page.evaluate(readShown, { back: texts.back, product: texts.productButton }), {
           message: `after ${label}\n${trail.slice(-8).join('\n')}`,
           intervals: [10, 20, 50, 100, 250],
         })
@@ -250,12 +254,12 @@ for (const { seed, steps } of walks) {
         }
         counts.backPresses += 1;
         trail.push(`${step}: back press`);
-        await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+        await page.getByRole('button', { name: texts.back, exact: true }).filter({ visible: true }).click();
         model.stack.pop();
         return true;
       }
       // With the dialog open only its buttons can be reached; the page behind it is covered.
-      const scope: Locator | typeof page = dialogOpen ? page.getByRole('alertdialog', { name: 'Rate App' }) : page;
+      const scope: Locator | typeof page = dialogOpen ? page.getByRole('alertdialog', { name: texts.dialogTitle }) : page;
       const found = scope
         .getByRole('button')
         .or(scope.getByRole('checkbox'))
@@ -307,29 +311,29 @@ for (const { seed, steps } of walks) {
       top.dialog = false;
     }
     if (model.stack[0].page === 'welcome') {
-      await page.getByRole('button', { name: 'Gravelwick' }).click();
-      model.stack = [{ page: 'home', tab: 'Additions' }];
+      await page.getByRole('button', { name: texts.productButton }).click();
+      model.stack = [{ page: 'home', tab: additionsTab }];
     }
     for (let presses = 0; model.stack.length > 1; presses += 1) {
       expect(presses, 'back presses to reach the home page').toBeLessThan(steps);
-      await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: texts.back, exact: true }).filter({ visible: true }).click();
       model.stack.pop();
       await check('a back press towards home');
     }
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: texts.back })).toHaveCount(0);
 
     // Every mark on the Additions list is what the taps on hearts imply, and the Favourites list
     // holds exactly the marked entries.
-    await page.getByRole('tab', { name: 'Additions' }).click();
-    model.stack = [{ page: 'home', tab: 'Additions' }];
+    await page.getByRole('tab', { name: additionsTab }).click();
+    model.stack = [{ page: 'home', tab: additionsTab }];
     await check('the walk, on Additions');
-    const hearts = page.getByRole('checkbox', { name: 'Favourite' });
+    const hearts = page.getByRole('checkbox', { name: texts.favourite });
     await expect(hearts).toHaveCount(4);
     expect(await hearts.evaluateAll((all) => all.map((heart) => heart.getAttribute('aria-checked')))).toEqual(
       model.marks.map(String),
     );
-    await page.getByRole('tab', { name: 'Favourites' }).click();
-    model.stack = [{ page: 'home', tab: 'Favourites' }];
+    await page.getByRole('tab', { name: favouritesTab }).click();
+    model.stack = [{ page: 'home', tab: favouritesTab }];
     await check('the walk, on Favourites');
 
     // Every link and share the walk asked for went out once, and nothing else did.

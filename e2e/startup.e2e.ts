@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { additionsTab, expect, test, texts } from './fixtures';
 
 // The welcome page comes first; the navigator and the other pages are a script of their own that
 // the page fetches right behind it. Here that script (or the icon font) is held back, as a slow
@@ -25,8 +25,8 @@ async function holdBack(page: Page, pattern: string): Promise<() => void> {
   };
 }
 
-const product = (page: Page) => page.getByRole('button', { name: 'Gravelwick', exact: true });
-const additions = (page: Page) => page.getByRole('tab', { name: 'Additions' });
+const product = (page: Page) => page.getByRole('button', { name: texts.productButton, exact: true });
+const additions = (page: Page) => page.getByRole('tab', { name: additionsTab });
 
 test('the welcome page is drawn and answers a press before the rest of the app has arrived', async ({ app }) => {
   const { page } = app;

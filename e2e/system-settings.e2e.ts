@@ -1,16 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalogueEntries } from '../src/content/catalogue';
-import { guideEntries } from '../src/content/guide';
 import { designedPalette, moreContrastPalette, type Palette } from '../src/theme/colors';
-import { expect, test } from './fixtures';
+import { additionsTab, answers, descriptions, expect, questions, test, texts, titles } from './fixtures';
 
 // What the person's system asks for, as the browser reports it: more contrast gives darker
 // shades of the designed colours, on every page and at once when the setting changes; reduced
 // motion has a guide panel shown whole in the first frame after the tap, and the dialog whole
 // in the first frame it is drawn in.
-
-const titles = catalogueEntries.map(([title]) => title);
 
 /** A colour written #RRGGBB, as the browser computes it. */
 const rgb = (hex: string) =>
@@ -30,24 +26,24 @@ const colours = (locator: Locator) =>
 /** Goes through every page that draws a palette colour and reads each such colour there. */
 async function coloursOnEveryPage(page: Page) {
   const read: Record<string, { text: string; background: string }> = {};
-  read.productLabel = await colours(page.getByText('Gravelwick', { exact: true }));
-  await page.getByRole('button', { name: 'Gravelwick' }).click();
-  read.homeBar = await colours(page.getByText('MODs', { exact: true }));
-  read.selectedTab = await colours(page.getByText('Additions', { exact: true }));
+  read.productLabel = await colours(page.getByText(texts.productButton, { exact: true }));
+  await page.getByRole('button', { name: texts.productButton }).click();
+  read.homeBar = await colours(page.getByText(texts.homeTitle, { exact: true }));
+  read.selectedTab = await colours(page.getByText(additionsTab, { exact: true }));
   await page.getByRole('button', { name: titles[2], exact: true }).click();
-  read.description = await colours(page.getByText(catalogueEntries[2][1].slice(0, 30)));
-  read.download = await colours(page.getByText('Download', { exact: true }));
-  await page.getByRole('button', { name: 'Download' }).click();
-  read.dialogButton = await colours(page.getByText('LATER', { exact: true }));
+  read.description = await colours(page.getByText(descriptions[2].slice(0, 30)));
+  read.download = await colours(page.getByText(texts.download, { exact: true }));
+  await page.getByRole('button', { name: texts.download }).click();
+  read.dialogButton = await colours(page.getByText(texts.dialogLater, { exact: true }));
   await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Guide' }).click();
-  read.guideBar = await colours(page.getByRole('heading', { name: 'Guide' }));
-  read.faq = await colours(page.getByText('F.A.Q', { exact: true }));
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Settings' }).click();
-  read.settingsBar = await colours(page.getByRole('heading', { name: 'Settings' }));
-  read.settingsButton = await colours(page.getByText('Privacy Policy', { exact: true }));
+  await page.getByRole('button', { name: texts.back }).click();
+  await page.getByRole('button', { name: texts.guideButton }).click();
+  read.guideBar = await colours(page.getByRole('heading', { name: texts.guideTitle }));
+  read.faq = await colours(page.getByText(texts.faq, { exact: true }));
+  await page.getByRole('button', { name: texts.back }).click();
+  await page.getByRole('button', { name: texts.settingsButton }).click();
+  read.settingsBar = await colours(page.getByRole('heading', { name: texts.settingsTitle }));
+  read.settingsButton = await colours(page.getByText(texts.privacyPolicy, { exact: true }));
   return read;
 }
 
@@ -83,8 +79,8 @@ for (const [contrast, palette, label] of [
 
 test('a change of the contrast setting shows at once, on the page that is open', async ({ app }) => {
   const { page } = app;
-  await page.getByRole('button', { name: 'Gravelwick' }).click();
-  const bar = page.getByText('MODs', { exact: true });
+  await page.getByRole('button', { name: texts.productButton }).click();
+  const bar = page.getByText(texts.homeTitle, { exact: true });
   const barColour = async () => (await colours(bar)).background;
   expect(await barColour()).toBe(rgb(designedPalette.primary));
   await page.emulateMedia({ contrast: 'more' });
@@ -143,9 +139,9 @@ for (const [reducedMotion, shown] of [
 
     test(`a guide panel is ${shown} in the first frame after the tap`, async ({ app }) => {
       const { page } = app;
-      await page.getByRole('button', { name: 'Gravelwick' }).click();
-      await page.getByRole('button', { name: 'Guide' }).click();
-      const [question, answer] = guideEntries[1];
+      await page.getByRole('button', { name: texts.productButton }).click();
+      await page.getByRole('button', { name: texts.guideButton }).click();
+      const [question, answer] = [questions[1], answers[1]];
       // The answer's type is loaded first, so that nothing but motion can change its height.
       await page.evaluate(() => document.fonts.load('400 14px Kodchasan'));
       const first = await firstShown(page, page.getByRole('button', { name: question }), openPanelHeight, question);
@@ -166,9 +162,9 @@ for (const [reducedMotion, shown] of [
 
     test(`the install dialog is ${shown} in the first frame that shows it`, async ({ app }) => {
       const { page } = app;
-      await page.getByRole('button', { name: 'Gravelwick' }).click();
+      await page.getByRole('button', { name: texts.productButton }).click();
       await page.getByRole('button', { name: titles[0], exact: true }).click();
-      const first = await firstShown(page, page.getByRole('button', { name: 'Download' }), dialogOpacity, null);
+      const first = await firstShown(page, page.getByRole('button', { name: texts.download }), dialogOpacity, null);
       // Paper's dialog joins the page a frame or so after the tap; the frame it joins in counts.
       expect(first.frame).toBeLessThan(5);
       if (whole) expect(first.value).toBe(1);

@@ -1,12 +1,8 @@
-import { catalogueEntries } from '../src/content/catalogue';
-import { guideEntries } from '../src/content/guide';
-import { expect, test } from './fixtures';
-
-const titles = catalogueEntries.map(([title]) => title);
+import { additionsTab, expect, questions, test, texts, titles } from './fixtures';
 
 test('a drag on the list ends the focus a card held, and the list still scrolls with it', async ({ app }) => {
   const { page } = app;
-  await page.getByRole('button', { name: 'Gravelwick' }).click();
+  await page.getByRole('button', { name: texts.productButton }).click();
   const card = page.getByRole('button', { name: titles[0], exact: true });
   await card.focus();
   await expect(card).toBeFocused();
@@ -25,14 +21,14 @@ test('a drag on the list ends the focus a card held, and the list still scrolls 
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   await expect.poll(async () => (await list.boundingBox())!.y).toBeLessThan(before.y);
   // The touch opened nothing.
-  await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: additionsTab })).toBeVisible();
 });
 
 test('an open guide panel\'s header stands 16 taller above and below: 88 high, 56 when closed', async ({ app }) => {
   const { page } = app;
-  await page.getByRole('button', { name: 'Gravelwick' }).click();
-  await page.getByRole('button', { name: 'Guide' }).click();
-  const [first, second] = guideEntries.map(([question]) => page.getByRole('button', { name: question }));
+  await page.getByRole('button', { name: texts.productButton }).click();
+  await page.getByRole('button', { name: texts.guideButton }).click();
+  const [first, second] = questions.map((question) => page.getByRole('button', { name: question }));
   await first.click();
   await expect(first).toHaveAttribute('aria-expanded', 'true');
   await expect.poll(async () => (await first.boundingBox())!.height).toBe(88);

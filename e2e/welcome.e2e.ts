@@ -1,8 +1,8 @@
-import { expect, test } from './fixtures';
+import { expect, test, texts } from './fixtures';
 
 test('the welcome page shows its banner slot, the product button and the start-up report', async ({ app }) => {
   const { page } = app;
-  const button = page.getByRole('button', { name: 'Gravelwick' });
+  const button = page.getByRole('button', { name: texts.productButton });
   await expect(button).toBeVisible();
   await expect(page.getByTestId('banner-slot')).toHaveCount(1);
   const slot = await page.getByTestId('banner-slot').boundingBox();
@@ -12,7 +12,7 @@ test('the welcome page shows its banner slot, the product button and the start-u
 });
 
 test('the product button renders in Muli 600, pink on white', async ({ app }) => {
-  const label = app.page.getByText('Gravelwick', { exact: true });
+  const label = app.page.getByText(texts.productButton, { exact: true });
   await expect(label).toBeVisible();
   const look = await label.evaluate(async (element) => {
     await document.fonts.ready;

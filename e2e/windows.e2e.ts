@@ -1,11 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { catalogueEntries } from '../src/content/catalogue';
-import { guideEntries } from '../src/content/guide';
-import { expect, test, type AppPage } from './fixtures';
-
-const titles = catalogueEntries.map(([title]) => title);
-const questions = guideEntries.map(([question]) => question);
+import { additionsTab, descriptions, expect, favouritesTab, openHome, questions, test, texts, titles, type AppPage } from './fixtures';
 
 // Every window shape the app must be right in. Only the first and the last leave the details
 // card room for two lines of the description; in the others that page scrolls as a whole.
@@ -57,11 +52,6 @@ async function expectInWindow(app: AppPage, locator: Locator) {
   expect(box.y + box.height).toBeLessThanOrEqual(size.height + 0.5);
 }
 
-async function openHome({ page }: AppPage) {
-  await page.getByRole('button', { name: 'Gravelwick' }).click();
-  await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
-}
-
 for (const { shape, width, height, detailsScroll } of windows) {
   test.describe(`${shape}, ${width}×${height}`, () => {
     test.use({ viewport: { width, height } });
@@ -75,9 +65,9 @@ for (const { shape, width, height, detailsScroll } of windows) {
         await page.getByRole('button', { name: title, exact: true }).click();
         const heading = page.getByRole('heading', { name: title });
         await expect(heading).toBeVisible();
-        const heart = page.getByRole('checkbox', { name: 'Favourite' });
-        const text = page.getByTestId('details-description').getByText(catalogueEntries[position][1].slice(0, 20));
-        const download = page.getByRole('button', { name: 'Download' });
+        const heart = page.getByRole('checkbox', { name: texts.favourite });
+        const text = page.getByTestId('details-description').getByText(descriptions[position].slice(0, 20));
+        const download = page.getByRole('button', { name: texts.download });
 
         const parts = await boxesOf(app, { title: heading, heart, description: text, Download: download });
         expect(overlapping(parts), `entry ${position}`).toEqual([]);
@@ -99,70 +89,70 @@ for (const { shape, width, height, detailsScroll } of windows) {
         await heart.click();
         await expect(heart).toHaveAttribute('aria-checked', 'false');
         await download.click();
-        const dialog = page.getByRole('alertdialog', { name: 'Rate App' });
+        const dialog = page.getByRole('alertdialog', { name: texts.dialogTitle });
         await expect(dialog).toBeVisible();
-        await expectInWindow(app, dialog.getByRole('button', { name: 'GET IT NOW' }));
-        await expectInWindow(app, dialog.getByRole('button', { name: 'LATER' }));
-        await dialog.getByRole('button', { name: 'LATER' }).click();
+        await expectInWindow(app, dialog.getByRole('button', { name: texts.dialogRate }));
+        await expectInWindow(app, dialog.getByRole('button', { name: texts.dialogLater }));
+        await dialog.getByRole('button', { name: texts.dialogLater }).click();
         await expect(dialog).toHaveCount(0);
         const banner = page.getByTestId('banner-slot').filter({ visible: true });
         await banner.scrollIntoViewIfNeeded();
         await expectInWindow(app, banner);
-        await page.getByRole('button', { name: 'Back' }).click();
-        await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+        await page.getByRole('button', { name: texts.back }).click();
+        await expect(page.getByRole('tab', { name: additionsTab })).toBeVisible();
       }
       expect(app.logs.filter((line) => line.includes('useNativeDriver'))).toEqual([]);
     });
 
     test('the welcome and home pages: the app bar, the cards and the tabs clear of each other and pressable', async ({ app }) => {
       const { page } = app;
-      await expectInWindow(app, page.getByRole('button', { name: 'Gravelwick' }));
+      await expectInWindow(app, page.getByRole('button', { name: texts.productButton }));
       await openHome(app);
       const bar = await boxesOf(app, {
-        title: page.getByText('MODs', { exact: true }),
-        Guide: page.getByRole('button', { name: 'Guide' }),
-        Settings: page.getByRole('button', { name: 'Settings' }),
+        title: page.getByText(texts.homeTitle, { exact: true }),
+        Guide: page.getByRole('button', { name: texts.guideButton }),
+        Settings: page.getByRole('button', { name: texts.settingsButton }),
       });
       expect(overlapping(bar)).toEqual([]);
       for (const control of Object.values(bar)) expect(control.x + control.width).toBeLessThanOrEqual(width);
       expect([bar.Guide.width, bar.Guide.height, bar.Settings.width, bar.Settings.height]).toEqual([26, 26, 24, 24]);
       const tabs = await boxesOf(app, {
-        Additions: page.getByRole('tab', { name: 'Additions' }),
-        Favourites: page.getByRole('tab', { name: 'Favourites' }),
+        Additions: page.getByRole('tab', { name: additionsTab }),
+        Favourites: page.getByRole('tab', { name: favouritesTab }),
       });
       expect(overlapping(tabs)).toEqual([]);
       expect(tabs.Additions.y + tabs.Additions.height).toBeLessThanOrEqual(height + 0.5);
 
       // The last card's heart, scrolled to and pressed; it is then listed on the other tab.
-      const hearts = page.getByRole('checkbox', { name: 'Favourite' });
+      const hearts = page.getByRole('checkbox', { name: texts.favourite });
       await hearts.last().click();
       await expect(hearts.last()).toHaveAttribute('aria-checked', 'true');
-      await page.getByRole('tab', { name: 'Favourites' }).click();
+      await page.getByRole('tab', { name: favouritesTab }).click();
       await expect(page.getByRole('button', { name: titles[3], exact: true })).toBeVisible();
-      await page.getByRole('tab', { name: 'Additions' }).click();
-      await expect(page.getByRole('tab', { name: 'Additions' })).toHaveAttribute('aria-selected', 'true');
+      await page.getByRole('tab', { name: additionsTab }).click();
+      await expect(page.getByRole('tab', { name: additionsTab })).toHaveAttribute('aria-selected', 'true');
     });
 
     test('the guide with every panel open, and the settings page: all reached and pressable', async ({ app }) => {
       const { page } = app;
       await openHome(app);
-      await page.getByRole('button', { name: 'Guide' }).click();
+      await page.getByRole('button', { name: texts.guideButton }).click();
       const headers = questions.map((question) => page.getByRole('button', { name: question }));
       for (const header of headers) {
         await header.click();
         await expect(header).toHaveAttribute('aria-expanded', 'true');
       }
-      const faq = page.getByRole('button', { name: 'F.A.Q' });
+      const faq = page.getByRole('button', { name: texts.faq });
       await faq.scrollIntoViewIfNeeded();
       await expectInWindow(app, faq);
       await expectInWindow(app, page.getByTestId('banner-slot').filter({ visible: true }));
       await faq.click();
       // A second home page, above the first: its back arrow leads to the first.
-      await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await page.getByRole('button', { name: texts.back }).click();
+      await expect(page.getByRole('button', { name: texts.back })).toHaveCount(0);
 
-      await page.getByRole('button', { name: 'Settings' }).click();
-      const actions = ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy'];
+      await page.getByRole('button', { name: texts.settingsButton }).click();
+      const actions = [texts.rateUs, texts.shareApp, texts.privacyPolicy];
       const buttons = await boxesOf(app, Object.fromEntries(actions.map((name) => [name, page.getByRole('button', { name })])));
       expect(overlapping(buttons)).toEqual([]);
       for (const name of actions) {
@@ -181,18 +171,18 @@ test.describe('turning the phone', () => {
     const { page } = app;
     await openHome(app);
     await page.getByRole('button', { name: titles[1], exact: true }).click();
-    const heart = page.getByRole('checkbox', { name: 'Favourite' });
+    const heart = page.getByRole('checkbox', { name: texts.favourite });
     await heart.click();
     const scrolls = () => page.getByTestId('details-page').evaluate((element) => element.scrollHeight > element.clientHeight);
     expect(await scrolls()).toBe(false);
-    await page.getByRole('button', { name: 'Download' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Rate App' });
+    await page.getByRole('button', { name: texts.download }).click();
+    const dialog = page.getByRole('alertdialog', { name: texts.dialogTitle });
     await expect(dialog).toBeVisible();
 
     await page.setViewportSize({ width: 915, height: 412 });
     await expect(dialog).toBeVisible();
-    await expectInWindow(app, dialog.getByRole('button', { name: 'LATER' }));
-    await dialog.getByRole('button', { name: 'LATER' }).click();
+    await expectInWindow(app, dialog.getByRole('button', { name: texts.dialogLater }));
+    await dialog.getByRole('button', { name: texts.dialogLater }).click();
     await expect(heart).toHaveAttribute('aria-checked', 'true');
     await expect.poll(scrolls).toBe(true);
 
@@ -205,7 +195,7 @@ test.describe('turning the phone', () => {
   test('on the guide: the open panels stay open', async ({ app }) => {
     const { page } = app;
     await openHome(app);
-    await page.getByRole('button', { name: 'Guide' }).click();
+    await page.getByRole('button', { name: texts.guideButton }).click();
     const [first, second, third] = questions.map((question) => page.getByRole('button', { name: question }));
     await first.click();
     await third.click();

@@ -8,10 +8,10 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit tests', 'npx', ['jest', '--ci']],
-  ['web export', 'node', ['tools/web-export.mjs', '--output-dir', 'dist']],
-  ['android build checks', 'node', ['tools/android-checks.mjs']],
+  ['web export', 'node', ['tools/web/export.mjs', '--output-dir', 'dist']],
+  ['android build checks', 'node', ['tools/checks/android.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
-  ['memory check', 'node', ['tools/memlab-check.mjs']],
+  ['memory check', 'node', ['tools/checks/memlab.mjs']],
 ];
 
 if (!ensureTools()) {

@@ -35,7 +35,7 @@ function packagesLoadedBy(file) {
 
 describe('package.json', () => {
   it('finds the files it checks', () => {
-    expect(files).toEqual(expect.arrayContaining(['tools/test.mjs', 'tools/memlab-check.mjs', 'playwright.config.ts', 'metro.config.js']));
+    expect(files).toEqual(expect.arrayContaining(['tools/test.mjs', 'tools/checks/memlab.mjs', 'playwright.config.ts', 'metro.config.js']));
   });
 
   it('declares every package the scripts, browser tests and configs load', () => {

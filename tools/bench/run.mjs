@@ -8,15 +8,16 @@
 // app, floor, app, floor… and each figure is the median. Figures of a page that does not exist
 // yet print as "n/a". Each app is also exported for Android: the Hermes bundle's bytes, and the
 // JS modules its plain-JS twin evaluates before the first page is drawn (tools/bench/android-modules.mjs).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium, missingChromiumMessage } from '../chromium.mjs';
+import { texts, titles } from '../content.mjs';
+import { serveFolder } from '../web/serve.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const { chromium } = createRequire(join(root, 'package.json'))('playwright-core');
@@ -24,9 +25,8 @@ const { chromium } = createRequire(join(root, 'package.json'))('playwright-core'
 const options = parseArgs(process.argv.slice(2));
 const viewport = { width: 412, height: 915 };
 const cpuSlowdown = 4;
-const productName = 'Gravelwick';
 
-// The app is built as it ships (tools/web-export.mjs: the export, its manifest, policy and service
+// The app is built as it ships (tools/web/export.mjs: the export, its manifest, policy and service
 // worker); the floor is a plain export.
 const expoCli = join(root, 'node_modules/expo/bin/cli');
 const targets = {
@@ -34,7 +34,7 @@ const targets = {
     label: 'app',
     project: root,
     out: join(root, 'dist-bench'),
-    exportArgs: (out) => [join(root, 'tools/web-export.mjs'), '--output-dir', out],
+    exportArgs: (out) => [join(root, 'tools/web/export.mjs'), '--output-dir', out],
   },
   floor: {
     label: 'floor',
@@ -179,37 +179,10 @@ function jsGzipBefore(scripts, gzipByPath) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Serving
-
-/** A loopback port that nothing listens on right now (other checks may be serving builds too). */
-function freePort() {
-  return new Promise((resolvePromise, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolvePromise(port));
-    });
-  });
-}
-
-async function serve(target) {
-  target.port = await freePort();
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(process.execPath, [join(root, 'tools/serve.mjs'), target.out, String(target.port)], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    child.once('error', reject);
-    child.once('exit', (code) => reject(new Error(`server for ${target.label} exited with ${code}`)));
-    child.stdout.once('data', () => resolvePromise(child));
-  });
-}
-
-// ---------------------------------------------------------------------------------------------
 // In-page probes (these run inside the page; keep them cheap so they do not move the figures)
 
 // Installed before any of the page's scripts: long tasks, paints and the moment the page is ready.
-function pageProbe(kind) {
+function pageProbe({ kind, productButton }) {
   const bench = { longTasks: [], fcp: null, readyAt: null };
   window.__bench = bench;
   new PerformanceObserver((list) => {
@@ -228,7 +201,7 @@ function pageProbe(kind) {
     }
     for (const el of document.querySelectorAll('[role="button"]')) {
       const name = el.getAttribute('aria-label') ?? el.textContent?.trim();
-      if (name !== 'Gravelwick' || el.getAttribute('aria-disabled') === 'true') continue;
+      if (name !== productButton || el.getAttribute('aria-disabled') === 'true') continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -275,21 +248,6 @@ function armTitleProbe(title) {
 // ---------------------------------------------------------------------------------------------
 // Browser runs
 
-const catalogueTitles = loadAppModule('src/content/catalogue.ts').catalogueEntries.map(([title]) => title);
-
-/**
- * The exports of one of the app's TypeScript modules that imports nothing (a text module), so
- * that the bench drives the app with its own texts.
- */
-function loadAppModule(path) {
-  const ts = createRequire(join(root, 'package.json'))('typescript');
-  const source = readFileSync(join(root, path), 'utf8');
-  const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS } });
-  const module = { exports: {} };
-  new Function('module', 'exports', outputText)(module, module.exports);
-  return module.exports;
-}
-
 async function newPage(browser, target, { slowdown, probe }) {
   const context = await browser.newContext({ viewport, hasTouch: true, deviceScaleFactor: 1 });
   const page = await context.newPage();
@@ -297,7 +255,7 @@ async function newPage(browser, target, { slowdown, probe }) {
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  if (probe) await page.addInitScript(pageProbe, target.label);
+  if (probe) await page.addInitScript(pageProbe, { kind: target.label, productButton: texts.productButton });
   return { context, page, cdp, errors };
 }
 
@@ -327,7 +285,7 @@ async function measureLoad(browser, target) {
   const { context, page, errors } = await newPage(browser, target, { slowdown: cpuSlowdown, probe: true });
   try {
     const network = watchNetwork(page);
-    await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'load' });
+    await page.goto(`${target.origin}/`, { waitUntil: 'load' });
     try {
       await page.waitForFunction(() => window.__bench.readyAt !== null && window.__bench.fcp !== null, null, {
         timeout: 60_000,
@@ -383,11 +341,14 @@ async function measureLoad(browser, target) {
   }
 }
 
-/** The home page's first card, or null when the home page (or its cards) does not exist yet. */
-async function openHome(page) {
-  const title = catalogueTitles[0];
+/**
+ * From the welcome page to the home page, handing back its first card, or null when the home
+ * page (or its cards) does not exist yet.
+ */
+async function firstCard(page) {
+  const title = titles[0];
   if (!title) return null;
-  await page.getByRole('button', { name: productName, exact: true }).click();
+  await page.getByRole('button', { name: texts.productButton, exact: true }).click();
   const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
   try {
     await card.waitFor({ state: 'visible', timeout: 10_000 });
@@ -404,7 +365,7 @@ const cardSpot = async (card) => {
 };
 
 async function measureTap(page) {
-  const home = await openHome(page);
+  const home = await firstCard(page);
   if (!home) return null;
   await home.card.evaluate((el) => el.setAttribute('data-bench-card', ''));
   await page.evaluate(armTitleProbe, home.title);
@@ -434,15 +395,15 @@ async function usedHeap(cdp) {
 async function measureHeap(browser, target) {
   const { context, page, cdp } = await newPage(browser, target, { slowdown: 1, probe: false });
   try {
-    await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'networkidle' });
+    await page.goto(`${target.origin}/`, { waitUntil: 'networkidle' });
     if (target.label === 'floor') {
       await page.getByText('Floor', { exact: true }).waitFor();
       const heap = await usedHeap(cdp);
       return { heap10: heap, heap200: heap };
     }
-    const home = await openHome(page);
+    const home = await firstCard(page);
     if (!home) return null;
-    const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first();
+    const back = page.getByRole('button', { name: texts.back, exact: true }).filter({ visible: true }).first();
     const cycle = async () => {
       await home.card.click({ position: await cardSpot(home.card), timeout: 10_000 });
       await back.click({ timeout: 10_000 });
@@ -503,13 +464,6 @@ async function main() {
   const bytes = { app: diskBytes(targets.app), floor: diskBytes(targets.floor) };
   const android = { app: androidFigures(targets.app), floor: androidFigures(targets.floor) };
 
-  const servers = [];
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.once(signal, () => {
-      for (const server of servers) server.kill();
-      process.exit(130);
-    });
-  }
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update']
     .concat(process.getuid?.() === 0 ? ['--no-sandbox'] : []);
   const browser = await chromium.launch({ executablePath, args });
@@ -517,8 +471,14 @@ async function main() {
     executablePath,
     args: [...args, '--js-flags=--no-opt --no-maglev --no-sparkplug'],
   });
+  const servers = [];
   try {
-    for (const target of Object.values(targets)) servers.push(await serve(target));
+    // Each build on a loopback port of its own, from this process: other checks may be serving too.
+    for (const target of Object.values(targets)) {
+      const server = await serveFolder(target.out);
+      servers.push(server);
+      target.origin = server.origin;
+    }
 
     const loads = { app: [], floor: [] };
     for (let run = 1; run <= options.runs; run++) {
@@ -612,7 +572,7 @@ async function main() {
   } finally {
     await interpreterOnly.close();
     await browser.close();
-    for (const server of servers) server.kill();
+    for (const server of servers) await server.stop();
   }
 }
 

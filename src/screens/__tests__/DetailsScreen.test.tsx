@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../../catalogue/store';
+import { texts } from '../../content/texts';
 import { storeListingUrl } from '../../services/links/urls';
 import { asWritten, press, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
@@ -14,8 +15,7 @@ type Node = typeof screen.root;
 const fakes = withFakeServices();
 
 const heart = () => screen.getByRole('checkbox', { name: 'Favourite' });
-const dialogText = 'The Map has been installed. Do you want to rate us?';
-const dialog = () => screen.queryByText(dialogText);
+const dialog = () => screen.queryByText(texts.dialogMessage);
 
 async function openDetails(position: number) {
   await openHome();
@@ -207,7 +207,7 @@ describe('the install dialog for TalkBack', () => {
   it('is announced on every opening, its title and message; nothing else is', async () => {
     fireEvent.press(heart());
     await press('Download');
-    const announcement = `Rate App. ${dialogText}`;
+    const announcement = `${texts.dialogTitle}. ${texts.dialogMessage}`;
     expect(settings.announcements()).toEqual([announcement]);
     await press('GET IT NOW');
     await press('LATER');

@@ -5,7 +5,7 @@ import gravelwick.jvm.runCases
 
 /*
  * The module's own rules, run on the JVM against a scripted fake of the SDK, through the JVM
- * tests' small runner (tools/kotlin/doubles/runner).
+ * tests' small runner (tools/checks/kotlin/doubles/runner).
  */
 
 class FakeBanner(val id: Int, val width: Int, val height: Int) {

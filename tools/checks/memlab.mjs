@@ -1,26 +1,28 @@
 // Memory check: memlab opens a details page from the list and leaves it by the page's own back
 // arrow, then looks for objects the visit left behind. Runs on the system Chromium against a web
-// export served on loopback. Usage: node tools/memlab-check.mjs [export folder]
+// export served on loopback. Usage: node tools/checks/memlab.mjs [export folder]
 //
 // Without a folder it makes its own export, unminified: memlab tells React's fibers by their
 // class name "FiberNode", which minifying erases, and a page held only through its fibers (by a
 // listener or a stale state, say) would then go unreported. The code is the same as shipped.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { findChromium, missingChromiumMessage } from './chromium.mjs';
+import { findChromium, missingChromiumMessage } from '../chromium.mjs';
+import { texts, titles } from '../content.mjs';
+import { serveFolder } from '../web/serve.mjs';
 import { describeTrace, isEngineOnly } from './leak-traces.mjs';
 
 const require = createRequire(import.meta.url);
 const { run } = require('@memlab/api');
 
 const dist = resolve(process.argv[2] ?? 'dist-memlab');
-const port = Number(process.env.MEMLAB_PORT ?? 4183);
-const origin = `http://127.0.0.1:${port}`;
-const entryTitle = 'Zombie Runners';
+// A port of its own unless one is asked for: the browser tests may be serving a build too.
+const port = Number(process.env.MEMLAB_PORT ?? 0);
+const entryTitle = titles[2];
 
 const chromium = findChromium();
 if (!chromium) {
@@ -45,21 +47,26 @@ async function tap(page, selector) {
   await page.click(selector);
 }
 
+// Selectors by accessible name, the name quoted as a CSS string.
+const button = (name) => `[role="button"][aria-label=${JSON.stringify(name)}]`;
+const homeTab = `[role="tab"][aria-label=${JSON.stringify(texts.tabs[0])}]`;
+
 const scenario = {
-  url: () => `${origin}/`,
+  // The server is started below, before memlab asks for the address.
+  url: () => `${server.origin}/`,
   setup: async (page) => {
-    await tap(page, '[role="button"][aria-label="Gravelwick"]');
-    await waitUntil(page, visible, '[role="tab"][aria-label="Additions"]');
+    await tap(page, button(texts.productButton));
+    await waitUntil(page, visible, homeTab);
   },
   action: async (page) => {
-    await tap(page, `[role="button"][aria-label="${entryTitle}"]`);
-    await waitUntil(page, visible, '[role="button"][aria-label="Download"]');
+    await tap(page, button(entryTitle));
+    await waitUntil(page, visible, button(texts.download));
   },
   back: async (page) => {
     // The arrow drawn by the details page, not the browser's history.
-    await tap(page, '[role="button"][aria-label="Back"]');
-    await waitUntil(page, () => !document.querySelector('[role="button"][aria-label="Download"]'));
-    await waitUntil(page, visible, '[role="tab"][aria-label="Additions"]');
+    await tap(page, button(texts.back));
+    await waitUntil(page, (selector) => !document.querySelector(selector), button(texts.download));
+    await waitUntil(page, visible, homeTab);
   },
 };
 
@@ -67,22 +74,16 @@ if (!process.argv[2]) {
   console.log(`memlab: exporting the web build, unminified, to ${dist}`);
   const exported = spawnSync(
     process.execPath,
-    [join(import.meta.dirname, 'web-export.mjs'), '--output-dir', dist, '--no-minify'],
+    [join(import.meta.dirname, '../web/export.mjs'), '--output-dir', dist, '--no-minify'],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 
-const server = spawn(process.execPath, [join(import.meta.dirname, 'serve.mjs'), dist, String(port)], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const server = await serveFolder(dist, port);
 const workDir = mkdtempSync(join(tmpdir(), 'memlab-'));
 let failed = true;
 try {
-  await new Promise((ready, fail) => {
-    server.stdout.once('data', ready);
-    server.once('exit', (code) => fail(new Error(`the static server stopped (${code})`)));
-  });
   const started = Date.now();
   const { leaks } = await run({ scenario, chromiumBinary: chromium, skipWarmup: true, workDir, consoleMode: 'CONTINUOUS_TEST' });
   const counted = leaks.filter((trace) => !isEngineOnly(trace));
@@ -96,7 +97,7 @@ try {
 } catch (error) {
   console.error(error);
 } finally {
-  server.kill();
+  await server.stop();
   rmSync(workDir, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

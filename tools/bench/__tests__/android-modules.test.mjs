@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { countModules } from '../bench/android-modules.mjs';
+import { countModules } from '../android-modules.mjs';
 
 // A bundle in Metro's shape, small enough to read: a runtime that installs `__d` only where none
 // is installed yet, modules by number, and an app whose start requires some modules before its

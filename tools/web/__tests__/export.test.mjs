@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from '@jest/globals';
 
-import { contentSecurityPolicy, hardenPage } from '../web-export.mjs';
+import { contentSecurityPolicy, hardenPage } from '../export.mjs';
 
 const page = (head, body = '') =>
   `<!DOCTYPE html>\n<html lang="en-US">\n  <head>\n${head}\n  </head>\n  <body>${body}</body>\n</html>\n`;

@@ -1,10 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import { createStaticServer } from '../serve.mjs';
+import { serveFolder } from '../serve.mjs';
 
 // A build folder "dist" with a sibling whose name starts the same, and a file beside both.
 let base;
@@ -25,20 +25,19 @@ beforeAll(async () => {
   writeFileSync(join(root, 'manifest.webmanifest'), '{}');
   writeFileSync(join(base, 'dist-other', 'secret.txt'), 'secret');
   writeFileSync(join(base, 'secret.txt'), 'secret');
-  server = createStaticServer(root);
-  await new Promise((ready) => server.listen(0, '127.0.0.1', ready));
-  port = server.address().port;
+  server = await serveFolder(root);
+  port = Number(new URL(server.origin).port);
 });
 
 afterAll(async () => {
-  await new Promise((done) => server.close(done));
+  await server.stop();
   rmSync(base, { recursive: true, force: true });
 });
 
 // The path goes out exactly as written: http.request does not tidy "..".
-function get(path) {
+function get(path, { to = port, agent } = {}) {
   return new Promise((done, fail) => {
-    const req = request({ host: '127.0.0.1', port, path }, (res) => {
+    const req = request({ host: '127.0.0.1', port: to, path, agent }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
@@ -91,5 +90,26 @@ describe('the static server', () => {
     ['a file with a plain name', '/assets/card.png', 'no-cache'],
   ])('%s, %s, goes out with Cache-Control %s', async (_label, path, cache) => {
     expect((await get(path)).cache).toBe(cache);
+  });
+});
+
+describe('serving a folder', () => {
+  it('takes a free loopback port, and refuses one that is taken', async () => {
+    expect(server.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(port).toBeGreaterThan(0);
+    await expect(serveFolder(root, port)).rejects.toThrow(/EADDRINUSE/);
+  });
+
+  it('stops though a client keeps its connection open, and answers no more', async () => {
+    const other = await serveFolder(root);
+    const otherPort = Number(new URL(other.origin).port);
+    const agent = new Agent({ keepAlive: true });
+    try {
+      expect((await get('/', { to: otherPort, agent })).status).toBe(200);
+      await other.stop();
+      await expect(get('/', { to: otherPort })).rejects.toThrow(/ECONNREFUSED/);
+    } finally {
+      agent.destroy();
+    }
   });
 });

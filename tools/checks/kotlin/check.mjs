@@ -1,10 +1,10 @@
 // The Kotlin check of the app's native modules, without the Android SDK or Gradle:
 // - kotlinc (-Werror) compiles every .kt file under modules/*/android against small stubs of the
-//   Android, ad SDK and Expo APIs they use (tools/kotlin/stubs);
+//   Android, ad SDK and Expo APIs they use (tools/checks/kotlin/stubs);
 // - a copy with a planted type error must fail to compile, at the planted line and nowhere else;
 // - the modules' plain-Kotlin logic compiles on its own, with no stub in reach, and its JVM tests run;
 // - the modules' Android glue runs on the JVM too: compiled against working stand-ins of Expo
-//   (tools/kotlin/doubles) and the Android stubs, its tests call each definition as Expo would;
+//   (tools/checks/kotlin/doubles) and the Android stubs, its tests call each definition as Expo would;
 // - every Expo stub declaration is found, with its signature, in expo-modules-core's sources.
 // Stubs and the compiler driver are built once per content and kept in node_modules/.cache.
 import { createHash } from 'node:crypto';
@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { checkExpoStubs } from './expoStubs.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '../..');
+const root = join(here, '../../..');
 const kotlinHome = join(root, 'node_modules/kotlin-compiler');
 const stubs = join(here, 'stubs');
 const expoStubs = join(stubs, 'expo-modules-core');
@@ -27,7 +27,7 @@ const javaStubRoots = ['android', 'unity-ads'].map((name) => join(stubs, name));
 // The JVM tests and what each compiles: the ad module's plain-Kotlin rules with no stub in reach
 // (none of it may need an Android type), and each module's glue with the Expo stand-ins and the
 // Android stubs.
-const runner = 'tools/kotlin/doubles/runner';
+const runner = 'tools/checks/kotlin/doubles/runner';
 const jvmSuites = [
   {
     label: "the ad module's rules",
@@ -44,13 +44,13 @@ const jvmSuites = [
     sources: [
       'modules/unity-ads/android/src/main/java',
       'modules/unity-ads/android/src/test/java/com/gravelwick/unityads/UnityAdsModuleTest.kt',
-      'tools/kotlin/doubles',
+      'tools/checks/kotlin/doubles',
     ],
     main: 'com.gravelwick.unityads.UnityAdsModuleTestKt',
   },
   {
     label: "the links module's Android glue",
-    sources: ['modules/external-links/android/src/main/java', 'modules/external-links/android/src/test/java', 'tools/kotlin/doubles'],
+    sources: ['modules/external-links/android/src/main/java', 'modules/external-links/android/src/test/java', 'tools/checks/kotlin/doubles'],
     main: 'com.gravelwick.externallinks.ExternalLinksModuleTestKt',
   },
 ];
@@ -273,7 +273,7 @@ export async function kotlinChecks() {
   return results;
 }
 
-// Run alone: node tools/kotlin/check.mjs
+// Run alone: node tools/checks/kotlin/check.mjs
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const started = Date.now();
   const results = await kotlinChecks();

@@ -1,5 +1,5 @@
 // A small static server for the exported web build, on loopback only.
-// Usage: node tools/serve.mjs [folder, default dist] [port, default PORT or 4173]
+// Usage: node tools/web/serve.mjs [folder, default dist] [port, default PORT or 4173]
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
@@ -70,8 +70,33 @@ export function createStaticServer(folder) {
   });
 }
 
+/**
+ * `folder` served on loopback at `port`; port 0 takes one that nothing listens on, so that checks
+ * serving builds side by side do not meet. Rejects when the port is taken. `stop` also ends the
+ * connections a browser keeps open, which would otherwise hold the server up.
+ */
+export async function serveFolder(folder, port = 0) {
+  const server = createStaticServer(folder);
+  await new Promise((ready, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      ready();
+    });
+  });
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  const stop = () =>
+    new Promise((done) => {
+      server.close(() => done());
+      server.closeAllConnections();
+    });
+  return { origin, stop };
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(process.argv[2] ?? 'dist');
-  const port = Number(process.argv[3] ?? process.env.PORT ?? 4173);
-  createStaticServer(root).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+  // No top-level await: the tool tests load this module as CommonJS.
+  serveFolder(root, Number(process.argv[3] ?? process.env.PORT ?? 4173)).then(({ origin }) =>
+    console.log(`serving ${root} on ${origin}`),
+  );
 }

@@ -1,7 +1,7 @@
 // The Android build checks that run without the Android SDK: the Hermes bundle, the native
 // project that prebuild makes (manifest, Gradle ids, the autolinked modules, what a store
-// release needs of it: tools/android-release.mjs), and the Kotlin
-// check of the native modules (tools/kotlin/check.mjs). The three run side by side; everything
+// release needs of it: tools/checks/android-release.mjs), and the Kotlin
+// check of the native modules (tools/checks/kotlin/check.mjs). The three run side by side; everything
 // is written to temporary folders and removed afterwards.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { releaseFiles, releaseProblems } from './android-release.mjs';
 import { kotlinChecks } from './kotlin/check.mjs';
 
-const root = resolvePath(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolvePath(dirname(fileURLToPath(import.meta.url)), '../..');
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 // The app's own native modules: the Expo module class each one declares, and where it lives.
 const nativeModules = [

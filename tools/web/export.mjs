@@ -3,7 +3,7 @@
 // and a service worker that precaches every exported file. `npm run export:web`, `npm test`, the
 // benchmark and the memory check all build through here, so they test what ships.
 //
-//   node tools/web-export.mjs [--output-dir dist] [--no-minify]
+//   node tools/web/export.mjs [--output-dir dist] [--no-minify]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import { contentHashed } from './serve.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const load = createRequire(join(root, 'package.json'));
 
 export const serviceWorkerFile = 'sw.js';
