@@ -8,9 +8,9 @@ test.use({ serviceWorkers: 'block' });
 const iconFont = /MaterialIcons\.[0-9a-f]+\.ttf$/;
 const anyFont = /\.ttf$/;
 const anyPicture = /\.(png|jpe?g)$/;
-// The Material code point of the info icon, and its plain symbol.
+// The Material code point of the info icon, and the plain symbols of it and of the two hearts.
 const glyph = { info: '\uE88E' };
-const symbol = { info: 'i' };
+const symbol = { info: 'i', unmarked: '\u2661', marked: '\u2665' };
 
 /** Starts the app again with the routes now in place (routing also turns the HTTP cache off). */
 async function restart(page: Page) {
@@ -86,7 +86,7 @@ test('the icon font past the 12-second limit: full-size, pressable icon buttons 
   await walk(app);
 });
 
-test('every font refused: the icons show their plain symbols at once, at full size, and every page works', async ({ app }) => {
+test('every font refused: the icons show their plain symbols at once, at full size, a heart its own in each state, and every page works', async ({ app }) => {
   const { page } = app;
   app.allowConsoleError(/^Failed to load resource: net::ERR_FAILED$/);
   await page.route(anyFont, (route) => route.abort());
@@ -95,6 +95,15 @@ test('every font refused: the icons show their plain symbols at once, at full si
   await expect.poll(async () => (await drawn(guide)).shown).toBe(true);
   expect(await drawn(guide)).toMatchObject({ text: symbol.info, width: 26, height: 26 });
   await expectIconButtonsAtFullSize(page);
+  // A heart shows its own symbol in each state: the outline unmarked, filled once marked.
+  const heart = page.getByRole('checkbox', { name: 'Favourite' }).first();
+  const hearts = [(await drawn(heart)).text];
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
+  hearts.push((await drawn(heart)).text);
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-checked', 'false');
+  expect(hearts).toEqual([symbol.unmarked, symbol.marked]);
   await walk(app);
   expect(app.allowedErrors.length).toBeGreaterThan(0);
 });

@@ -56,7 +56,7 @@ test('the page allows only its own origin, and nothing the app does is refused b
   expect(await page.evaluate(() => window.violations)).toEqual([]);
 });
 
-test('the web manifest names the app, its icons and its theme colour', async ({ app }) => {
+test('the web manifest names the app, its icons and its theme colour, and binds it to no orientation', async ({ app }) => {
   const { page } = app;
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await page.request.get(href!)).json();
@@ -65,6 +65,8 @@ test('the web manifest names the app, its icons and its theme colour', async ({ 
     short_name: expo.web.shortName,
     start_url: '/',
     display: 'standalone',
+    // Tablets and desktops are as much its home as phones held upright.
+    orientation: 'any',
     theme_color: expo.web.themeColor,
   });
   expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512']);

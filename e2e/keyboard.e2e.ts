@@ -201,7 +201,7 @@ test('a heart toggles with Space and with Enter, on the list and the details pag
   await expect(hearts).toHaveAttribute('aria-checked', 'false');
 });
 
-test('tabs: one Tab stop, the arrow keys move between them, Space and Enter select', async ({ app }) => {
+test('tabs: one Tab stop, the arrow keys move between them, Space and Enter select, a Space let go on the other tab selects nothing', async ({ app }) => {
   const { page } = app;
   await enterHome(page);
   const tab = (name: string) => page.getByRole('tab', { name });
@@ -228,6 +228,13 @@ test('tabs: one Tab stop, the arrow keys move between them, Space and Enter sele
     ['Enter', `tab:${additionsTab}`, additionsTab],
   ]);
   expect((await scrolled(page)).offset).toBe(before.offset);
+
+  // Space that goes down on one tab and comes up on the other selects neither.
+  await page.keyboard.down('Space');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.up('Space');
+  expect([await focused(page), await selected()]).toEqual(['tab:Favourites', 'Additions']);
+  await page.keyboard.press('ArrowLeft');
 
   // The list is one Tab stop, its selected tab, whichever that is: Tab and Shift+Tab step over
   // the other one. (Tab past the end leaves the page, so that comes last.)

@@ -47,7 +47,7 @@ async function expectAllDrawn(page: Page) {
   expect(await page.evaluate(() => document.fonts.check('24px material'))).toBe(true);
 }
 
-test('offline after the first visit: a reload opens the app, and home, details and guide draw every picture and icon', async ({ app }) => {
+test('offline after the first visit: a reload, a start from another path or with a query opens the app, and home, details and guide draw every picture and icon', async ({ app }) => {
   const { page } = app;
   const copy = mkdtempSync(join(tmpdir(), 'offline-'));
   cpSync(dist, copy, { recursive: true });
@@ -82,6 +82,12 @@ test('offline after the first visit: a reload opens the app, and home, details a
     await expect(page.getByText(answers[0].slice(0, 30))).toBeVisible();
     await expect(page.getByRole('button', { name: texts.back }).locator('div[dir]')).toHaveText('\uE5C4');
     await expectAllDrawn(page);
+
+    // Started from another address of the app, or with a query, as an installed app may be.
+    for (const path of ['/?source=pwa', '/home']) {
+      await page.goto(`${server.origin}${path}`);
+      await expect(page.getByRole('button', { name: 'Gravelwick' }), path).toBeVisible();
+    }
   } finally {
     await page.context().setOffline(false);
     await server.stop();

@@ -21,7 +21,7 @@ for (const [width, height] of [
     test.use({ viewport: { width, height } });
 
     for (const position of [0, 1, 2, 3]) {
-      test(`the details page of entry ${position} keeps its layout, and its text clear of the button`, async ({ app }) => {
+      test(`the details page of entry ${position} keeps its layout and the type of "Decription", and its text clear of the button`, async ({ app }) => {
         const { page } = app;
         await openDetails(app, position);
         const picture = await box(page.getByTestId('details-picture'));
@@ -37,6 +37,12 @@ for (const [width, height] of [
         expect(download.height).toBe(50);
         // Card padding 10 and a 10 gap below the button; the card ends 10 above the banner.
         expect(download.y + download.height).toBe(banner.y - 30);
+
+        const headingLook = await page.getByText(texts.descriptionHeading, { exact: true }).evaluate((element) => {
+          const style = getComputedStyle(element);
+          return [style.fontFamily, style.fontWeight, style.fontSize, style.letterSpacing];
+        });
+        expect(headingLook).toEqual(['Muli', '600', '15px', '1px']);
 
         const text = page.getByTestId('details-description').locator('div[dir]').last();
         // The whole text, its line breaks and blank lines as written; the box may cut it short.
@@ -77,7 +83,7 @@ for (const [width, height] of [
       await expect(page.getByRole('button', { name: texts.download })).toBeVisible();
     });
 
-    test('the guide: panels in their type, toggled from anywhere on the header, banner fixed while scrolling', async ({ app }) => {
+    test('the guide: panels in their type, set apart below an open one, toggled from anywhere on the header, banner fixed while scrolling', async ({ app }) => {
       const { page } = app;
       await openFromHome(app, 'guide');
       const headers = questions.map((name) => page.getByRole('button', { name }));
@@ -90,6 +96,20 @@ for (const [width, height] of [
 
       // A tap at the header's far left, away from the expand icon, opens it.
       await headers[0].click({ position: { x: 4, y: 4 } });
+      // Below the open panel, 16 of space and the 1 px row of a hidden divider; closed panels
+      // share a divider that shows.
+      const between = () =>
+        page.evaluate((names) => {
+          const panels = names.map((name) => document.querySelector(`[role="button"][aria-label="${name}"]`)!.parentElement!);
+          return panels.slice(1).map((panel, i) => ({
+            space: panel.getBoundingClientRect().top - panels[i].getBoundingClientRect().bottom,
+            divider: getComputedStyle(panel.previousElementSibling!).opacity,
+          }));
+        }, questions);
+      await expect.poll(between).toEqual([
+        { space: 17, divider: '0' },
+        { space: 1, divider: '1' },
+      ]);
       await headers[2].click();
       await expect(headers[0]).toHaveAttribute('aria-expanded', 'true');
       await expect(headers[1]).toHaveAttribute('aria-expanded', 'false');

@@ -25,6 +25,10 @@ async function holdBack(page: Page, pattern: string): Promise<() => void> {
   };
 }
 
+/** Whether the page's fetch of the rest of the app is over. */
+const firstLoadFetchedTheRest = (page: Page) => () =>
+  page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/stack-/.test(entry.name)));
+
 const product = (page: Page) => page.getByRole('button', { name: texts.productButton, exact: true });
 const additions = (page: Page) => page.getByRole('tab', { name: additionsTab });
 
@@ -72,6 +76,25 @@ test('while its picture is on its way, the welcome page is drawn and pressed ove
   await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
 });
 
+test('with the welcome picture refused, the start-up shell goes and the rest of the app is fetched as when it loads', async ({ app }) => {
+  const { page } = app;
+  app.allowConsoleError(/^Failed to load resource: net::ERR_FAILED$/);
+  // The first load's own fetch is over before the requests are counted.
+  await expect.poll(firstLoadFetchedTheRest(page)).toBe(true);
+  await page.route(welcomePicture, (route) => route.abort());
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (/\/stack-[^/]*\.js$/.test(request.url())) fetched.push(request.url());
+  });
+  await page.reload({ waitUntil: 'domcontentloaded' });
+
+  await expect(product(page)).toBeVisible();
+  await expect(page.locator('#startup-shell')).toHaveCount(0);
+  // Fetched with no press, right behind the welcome page.
+  await expect.poll(() => fetched.length).toBe(1);
+  await expect.poll(() => app.allowedErrors.length).toBeGreaterThan(0);
+});
+
 test('a press while the welcome picture is on its way goes home without waiting for it', async ({ app }) => {
   const { page } = app;
   const release = await holdBack(page, welcomePicture);
@@ -90,9 +113,7 @@ test('when the rest of the app fails to arrive, the next press fetches it again 
   app.allowConsoleError(/^Failed to load resource: net::ERR_FAILED$/);
   // The first load's own fetch must be over, or the refusal below could meet that one, and the
   // page's report of it go with the page.
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/stack-/.test(entry.name))))
-    .toBe(true);
+  await expect.poll(firstLoadFetchedTheRest(page)).toBe(true);
   let first = true;
   await page.route(restOfTheApp, (route) => {
     if (!first) return route.continue();

@@ -104,7 +104,7 @@ for (const { shape, width, height, detailsScroll } of windows) {
       expect(app.logs.filter((line) => line.includes('useNativeDriver'))).toEqual([]);
     });
 
-    test('the welcome and home pages: the app bar, the cards and the tabs clear of each other and pressable', async ({ app }) => {
+    test('the welcome and home pages: the app bar, the cards and the tabs clear of each other and pressable, each picture inside its card', async ({ app }) => {
       const { page } = app;
       await expectInWindow(app, page.getByRole('button', { name: texts.productButton }));
       await openHome(app);
@@ -122,6 +122,18 @@ for (const { shape, width, height, detailsScroll } of windows) {
       });
       expect(overlapping(tabs)).toEqual([]);
       expect(tabs.Additions.y + tabs.Additions.height).toBeLessThanOrEqual(height + 0.5);
+
+      // Every card's picture keeps within its card and the window, side to side.
+      const cards = page.getByRole('button', { name: /./ }).filter({ has: page.getByTestId('card-picture') });
+      const sides = await cards.evaluateAll((all) =>
+        all.map((card) => {
+          const outer = card.getBoundingClientRect();
+          const picture = card.querySelector('[data-testid="card-picture"]')!.getBoundingClientRect();
+          const inside = picture.left >= Math.max(outer.left, 0) && picture.right <= Math.min(outer.right, innerWidth);
+          return inside ? 'inside' : `picture ${picture.left}–${picture.right}, card ${outer.left}–${outer.right}`;
+        }),
+      );
+      expect(sides).toEqual(titles.map(() => 'inside'));
 
       // The last card's heart, scrolled to and pressed; it is then listed on the other tab.
       const hearts = page.getByRole('checkbox', { name: texts.favourite });
@@ -165,6 +177,20 @@ for (const { shape, width, height, detailsScroll } of windows) {
     });
   });
 }
+
+test.describe('a window lower than the settings buttons, 915×240', () => {
+  test.use({ viewport: { width: 915, height: 240 } });
+
+  test('the settings page opens with its first button below the app bar, and pressable', async ({ app }) => {
+    const { page } = app;
+    await openHome(app);
+    await page.getByRole('button', { name: texts.settingsButton }).click();
+    const first = page.getByRole('button', { name: texts.rateUs });
+    // The app bar is 56 high.
+    expect((await first.boundingBox())!.y).toBeGreaterThanOrEqual(56);
+    await first.click({ trial: true });
+  });
+});
 
 test.describe('turning the phone', () => {
   test('with the dialog open: the details page, its mark and the dialog stay; the layout follows the window', async ({ app }) => {

@@ -12,7 +12,6 @@ export const bannerSize = { width: 320, height: 50 } as const;
 function formatArgs(args: unknown): string {
   if (args === undefined || args === null) return 'null';
   if (typeof args === 'string') return args;
-  if (args instanceof Error) return args.message;
   try {
     return JSON.stringify(args) ?? String(args);
   } catch {

@@ -1,9 +1,9 @@
-import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { guideEntries } from '../../content/guide';
 import { CatalogApp } from '../../main';
-import { press, settle, tapCard } from '../../testing/appDriver';
+import { asWritten, press, settle, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { withSystemSettings } from '../../testing/fakeSystemSettings';
 import { openHome } from '../../testing/render';
@@ -124,6 +124,18 @@ describe('reduced motion (Android: remove animations)', () => {
     fireEvent.press(screen.getByRole('button', { name: question }));
     // No time has passed: an animation would still be at its start, its clip shut.
     expect(heightsAround(answer, question)).toEqual(on ? [] : [0]);
+  });
+
+  it('a panel opened with motion and closed after the setting is switched on takes its answer off the page at once', async () => {
+    await openHome();
+    await press('Guide');
+    const [question, answer] = guideEntries[0];
+    fireEvent.press(screen.getByRole('button', { name: question }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText(answer, asWritten)).toBeTruthy();
+    settings.change('reduceMotion', true);
+    fireEvent.press(screen.getByRole('button', { name: question }));
+    expect(screen.queryByText(answer, asWritten)).toBeNull();
   });
 
   it.each([
