@@ -1,5 +1,5 @@
 // What a store release needs of the native project that prebuild makes, read from its files:
-// R8 and resource shrinking on, the keep rules the dependencies do not bring, a light theme with
+// R8 and resource shrinking on (and optimising), the keep rules the dependencies do not bring, a light theme with
 // no DayNight parent, no right-to-left layout, release builds signed with the publisher's key
 // (not the debug one), and the ad SDK at the version the app is built for. Each problem names
 // the file and the line to look at.
@@ -77,6 +77,9 @@ export function releaseProblems(read) {
       problem(releaseFiles.appGradle, releaseType, 'the release build type does not take minifyEnabled from the property');
     if (!lineInBlock(gradle, block, /^\s*shrinkResources\s+enableShrinkResources\b/))
       problem(releaseFiles.appGradle, releaseType, 'the release build type does not take shrinkResources from the property');
+    const rules = lineInBlock(gradle, block, /^\s*proguardFiles\b/);
+    if (!rules || !/getDefaultProguardFile\("proguard-android-optimize\.txt"\)/.test(gradle.split('\n')[rules - 1]))
+      problem(releaseFiles.appGradle, rules || releaseType, "R8 is not given Android's optimising defaults (proguard-android-optimize.txt)");
     const signedWith = lineInBlock(gradle, block, /^\s*signingConfig\s+/);
     if (!signedWith) problem(releaseFiles.appGradle, releaseType, 'the release build type has no signing config');
     else if (!/signingConfigs\.release\s*$/.test(gradle.split('\n')[signedWith - 1]))

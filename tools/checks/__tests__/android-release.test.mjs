@@ -39,6 +39,7 @@ android {
             def enableShrinkResources = findProperty('android.enableShrinkResourcesInReleaseBuilds') ?: 'false'
             shrinkResources enableShrinkResources.toBoolean()
             minifyEnabled enableMinifyInReleaseBuilds
+            proguardFiles getDefaultProguardFile("proguard-android-optimize.txt"), "proguard-rules.pro"
         }
     }
 }`,
@@ -68,6 +69,7 @@ describe('the release check of the native project', () => {
     ['the minify flag is missing', releaseFiles.properties, (t) => t.replace(/^android\.enableMinify.*\n/m, ''), 1],
     ['the shrink flag is false', releaseFiles.properties, (t) => t.replace('ResourcesInReleaseBuilds=true', 'ResourcesInReleaseBuilds=false'), 3],
     ['release builds do not minify', releaseFiles.appGradle, (t) => t.replace(/ *minifyEnabled .*\n/, ''), 25],
+    ['R8 is told not to optimise', releaseFiles.appGradle, (t) => t.replace('proguard-android-optimize.txt', 'proguard-android.txt'), 30],
     ['release builds are signed with the debug key', releaseFiles.appGradle, (t) => t.replace('signingConfigs.release', 'signingConfigs.debug'), 26],
     ['debug builds lose the debug key', releaseFiles.appGradle, (t) => t.replace('signingConfig signingConfigs.debug', 'signingConfig signingConfigs.release'), 22],
     ['the release signing config has a password written in', releaseFiles.appGradle, (t) => t.replace('releaseSigning.GRAVELWICK_UPLOAD_STORE_PASSWORD', "'hunter2'"), 12],
