@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { favouriteName } from '../src/content/texts';
 import { additionsTab, answers, expect, favouritesTab, questions, test, texts, titles, type AppPage } from './fixtures';
 
 // The app driven by the keyboard alone, as WAI-ARIA's authoring practices describe each role:
@@ -174,7 +175,7 @@ test('a heart toggles with Space and with Enter, on the list and the details pag
   const { page } = app;
   await enterHome(page);
   const hearts = page.getByRole('checkbox', { name: texts.favourite });
-  await tabTo(page, 'checkbox', texts.favourite);
+  await tabTo(page, 'checkbox', favouriteName(titles[0]));
   const before = await scrolled(page);
   expect(before.boxes, 'a list that can scroll').toBeGreaterThan(0);
   await page.keyboard.press('Space');
@@ -194,7 +195,7 @@ test('a heart toggles with Space and with Enter, on the list and the details pag
   await tabTo(page, 'button', titles[0], 'Shift+Tab');
   await page.keyboard.press('Space');
   await expect(page.getByRole('heading', { name: titles[0] })).toBeVisible();
-  await tabTo(page, 'checkbox', texts.favourite);
+  await tabTo(page, 'checkbox', favouriteName(titles[0]));
   await page.keyboard.press('Space');
   await expect(hearts).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('Enter');

@@ -47,7 +47,7 @@ export function ItemCard({ position }: { position: number }) {
           </View>
         </Pressable>
         {/* A sibling of the card's button, not a child, so screen readers reach both. */}
-        <HeartToggle position={position} isFav={item.isFav} size={heartSize} style={styles.heart} />
+        <HeartToggle position={position} title={item.title} isFav={item.isFav} size={heartSize} style={styles.heart} />
       </Card>
     </View>
   );

@@ -20,3 +20,6 @@ export const texts = {
   dialogLater: 'LATER',
   dialogRate: 'GET IT NOW',
 } as const;
+
+/** A heart's accessible name: which entry it marks, so that four hearts are not four "Favourite"s. */
+export const favouriteName = (title: string): string => `${texts.favourite}, ${title}`;

@@ -103,7 +103,7 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
                   <Text role="heading" style={[kTitleStyleDetails, styles.title]}>
                     {item.title}
                   </Text>
-                  <HeartToggle position={itemIndex} isFav={item.isFav} size={30} />
+                  <HeartToggle position={itemIndex} title={item.title} isFav={item.isFav} size={30} />
                 </View>
                 <Text style={[kSubheadding, styles.heading]} onLayout={measure('heading')}>
                   {texts.descriptionHeading}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../../catalogue/store';
-import { texts } from '../../content/texts';
+import { favouriteName, texts } from '../../content/texts';
 import { storeListingUrl } from '../../services/links/urls';
 import { asWritten, press, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
@@ -14,7 +14,7 @@ type Node = typeof screen.root;
 
 const fakes = withFakeServices();
 
-const heart = () => screen.getByRole('checkbox', { name: 'Favourite' });
+const heart = () => screen.getByRole('checkbox', { name: /^Favourite, / });
 const dialog = () => screen.queryByText(texts.dialogMessage);
 
 async function openDetails(position: number) {
@@ -23,10 +23,11 @@ async function openDetails(position: number) {
 }
 
 describe('DetailsScreen', () => {
-  it.each([0, 1, 2, 3])('shows entry %d: title, "Decription", the description whole, "Download", a banner', async (position) => {
+  it.each([0, 1, 2, 3])('shows entry %d: title, a heart named after it, "Decription", the description whole, "Download", a banner', async (position) => {
     const item = itemDataList()[position];
     await openDetails(position);
     expect(screen.getByRole('heading', { name: item.title })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: favouriteName(item.title) })).toBeTruthy();
     expect(screen.getByText('Decription')).toBeTruthy();
     // The text itself, line breaks and all; how much of it fits is up to the layout.
     expect(screen.getByText(item.desc, asWritten)).toBeTruthy();
@@ -75,7 +76,7 @@ describe('DetailsScreen', () => {
     await openDetails(1);
     fireEvent.press(heart());
     await press('Back');
-    const hearts = screen.getAllByRole('checkbox', { name: 'Favourite' });
+    const hearts = screen.getAllByRole('checkbox', { name: /^Favourite, / });
     expect(hearts.map((h) => h.props.accessibilityState?.checked)).toEqual([false, true, false, false]);
   });
 });
@@ -178,7 +179,7 @@ describe('the install dialog for TalkBack', () => {
     const on = within(page);
     const control = (role: 'button' | 'checkbox', name: string) =>
       on.getAllByRole(role, all).filter((node) => (node.props.accessibilityLabel ?? node.props['aria-label']) === name);
-    return [...control('button', 'Download'), ...control('checkbox', 'Favourite'), ...control('button', 'Back'), on.getByTestId('banner-slot', all)];
+    return [...control('button', 'Download'), ...control('checkbox', favouriteName(itemDataList()[2].title)), ...control('button', 'Back'), on.getByTestId('banner-slot', all)];
   };
   // As Android sees it: TalkBack skips what sits under "no-hide-descendants" (which aria-hidden
   // sets as well); the modal flag that hides a modal's siblings elsewhere means nothing there.

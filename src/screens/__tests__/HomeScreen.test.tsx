@@ -7,7 +7,7 @@ import { openHome, renderPage } from '../../testing/render';
 import { HomeScreen } from '../HomeScreen';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const cardCount = () => screen.queryAllByRole('checkbox', { name: 'Favourite' }).length;
+const cardCount = () => screen.queryAllByRole('checkbox', { name: /^Favourite, / }).length;
 
 const fakes = withFakeServices();
 
