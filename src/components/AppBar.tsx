@@ -10,16 +10,15 @@ import { LightStatusBar } from './StatusBarStyle';
 
 /**
  * An app bar in the primary colour: the title centred across the whole bar, whatever stands at
- * its ends, in white like the icons; `children` are laid out in a row over it.
+ * its ends, in white like the icons; `children` are laid out in a row over it. The title is the
+ * page's heading.
  */
 export function AppBar({
   title,
-  titleRole,
   style,
   children,
 }: {
   title: string;
-  titleRole?: 'heading';
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
@@ -30,7 +29,7 @@ export function AppBar({
       <LightStatusBar />
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">
-          <Text role={titleRole} style={styles.title} numberOfLines={1}>
+          <Text role="heading" style={styles.title} numberOfLines={1}>
             {title}
           </Text>
         </View>
@@ -44,7 +43,7 @@ export function AppBar({
 export function TitleBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <AppBar title={title} titleRole="heading" style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
+    <AppBar title={title} style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
       <View style={styles.leading}>
         <BackArrow size={26} />
       </View>

@@ -5,6 +5,7 @@ export const texts = {
   guideTitle: 'Guide',
   settingsTitle: 'Settings',
   tabs: ['Additions', 'Favourites'],
+  tabList: 'Mod lists',
   guideButton: 'Guide',
   settingsButton: 'Settings',
   back: 'Back',

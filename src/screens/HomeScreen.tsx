@@ -71,7 +71,7 @@ export function HomeScreen() {
       </View>
 
       <Surface style={[styles.tabBar, { paddingBottom: insets.bottom }]}>
-        <View role="tablist" style={styles.tabRow}>
+        <View role="tablist" aria-label={texts.tabList} style={styles.tabRow}>
           {tabs.map(({ label, icon }, index) => {
             const selected = index === (_tabIndex === 0 ? 0 : 1);
             const color = selected ? primary : unselectedColor;
