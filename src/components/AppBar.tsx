@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
 import { BackArrow } from './BackArrow';
+import { usePageHeading } from './pageFocus';
 import { LightStatusBar } from './StatusBarStyle';
 
 /**
@@ -24,12 +25,13 @@ export function AppBar({
 }) {
   const insets = useSafeAreaInsets();
   const { primary } = usePalette();
+  const heading = usePageHeading();
   return (
     <Surface style={[styles.bar, { backgroundColor: primary, paddingTop: insets.top }, style]}>
       <LightStatusBar />
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">
-          <Text role="heading" style={styles.title} numberOfLines={1}>
+          <Text role="heading" {...heading} style={styles.title} numberOfLines={1}>
             {title}
           </Text>
         </View>

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../../catalogue/store';
 import { favouriteName, texts } from '../../content/texts';
 import { storeListingUrl } from '../../services/links/urls';
-import { asWritten, press, tapCard } from '../../testing/appDriver';
+import { asWritten, dialogWindow, press, pressBack, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { withSystemSettings } from '../../testing/fakeSystemSettings';
 import { openHome } from '../../testing/render';
@@ -98,19 +98,21 @@ describe('the install dialog', () => {
 
   const closed = () => waitFor(() => expect(dialog()).toBeNull());
 
-  it('a tap outside it leaves it open', async () => {
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+  it('a tap outside it leaves it open: the dimmed page around it is no control, and hidden from TalkBack', async () => {
+    const backdrop = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(backdrop)).toBe(true);
+    expect(backdrop.props.onPress ?? backdrop.props.onClick ?? backdrop.props.onResponderRelease).toBeUndefined();
+    fireEvent.press(backdrop);
     // Long enough for a closing animation to have finished.
     act(() => jest.advanceTimersByTime(1000));
     expect(dialog()).not.toBeNull();
   });
 
   it('the back button closes it and leaves the page where it was', async () => {
-    act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
-    });
+    await pressBack();
     await closed();
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: itemDataList()[0].title })).toBeTruthy();
   });
 
   it('"LATER" closes it; "Download" opens it again', async () => {
@@ -214,6 +216,57 @@ describe('the install dialog for TalkBack', () => {
     await press('LATER');
     await press('Download');
     expect(settings.announcements()).toEqual([announcement, announcement]);
+  });
+});
+
+describe('the install dialog in a window of its own', () => {
+  withSystemSettings();
+  const talkBackFocus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+  // Found whether hidden or not: the page behind an open dialog is hidden from TalkBack.
+  const all = { includeHiddenElements: true };
+
+  beforeEach(async () => {
+    await openDetails(3);
+    await press('Download');
+    talkBackFocus.mockClear();
+  });
+
+  it('is a transparent window over the whole screen that holds the dialog and nothing of the page', () => {
+    const window = dialogWindow()!;
+    expect(window.props).toMatchObject({
+      visible: true,
+      transparent: true,
+      // The dialog draws its own fade, as before; the window comes and goes at once.
+      animationType: 'none',
+      statusBarTranslucent: true,
+      navigationBarTranslucent: true,
+    });
+    const inside = within(window);
+    expect(inside.UNSAFE_getByProps({ role: 'alertdialog' }).props['aria-label']).toBe('Rate App');
+    expect(inside.getAllByRole('button')).toEqual(['LATER', 'GET IT NOW'].map((name) => inside.getByRole('button', { name })));
+    expect(inside.queryByText('Download', all)).toBeNull();
+    expect(inside.queryByText(itemDataList()[3].title, all)).toBeNull();
+  });
+
+  it.each([
+    ['the back button (or Escape)', pressBack],
+    ['"LATER"', () => press('LATER')],
+  ])('%s closes it; once its window has gone, TalkBack\'s focus is back on "Download"', async (_label, close) => {
+    await close();
+    await waitFor(() => expect(dialogWindow()).toBeUndefined());
+    expect(talkBackFocus.mock.calls).toHaveLength(1);
+    const [[target, event]] = talkBackFocus.mock.calls;
+    expect(event).toBe('focus');
+    // The control itself: the button's pressable view, not the surface around it.
+    expect((target as unknown as { props: object }).props).toMatchObject({ accessibilityLabel: 'Download', accessibilityRole: 'button' });
+  });
+
+  it('moves TalkBack\'s focus nowhere while it fades out: its window is still there', async () => {
+    act(() => dialogWindow()!.props.onRequestClose());
+    expect(dialogWindow()).toBeDefined();
+    expect(talkBackFocus).not.toHaveBeenCalled();
+    await waitFor(() => expect(dialogWindow()).toBeUndefined());
+    expect(talkBackFocus).toHaveBeenCalledTimes(1);
   });
 });
 
