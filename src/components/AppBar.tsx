@@ -4,6 +4,7 @@ import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { whiteColor } from '../theme/colors';
+import { edge } from '../theme/edges';
 import { usePalette } from '../theme/systemSettings';
 import { BackArrow } from './BackArrow';
 import { usePageHeading } from './pageFocus';
@@ -27,7 +28,7 @@ export function AppBar({
   const { primary } = usePalette();
   const heading = usePageHeading();
   return (
-    <Surface style={[styles.bar, { backgroundColor: primary, paddingTop: insets.top }, style]}>
+    <Surface {...edge('bar')} style={[styles.bar, { backgroundColor: primary, paddingTop: insets.top }, style]}>
       <LightStatusBar />
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">

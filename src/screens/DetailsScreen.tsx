@@ -24,6 +24,7 @@ import { texts } from '../content/texts';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
 import { pictureBackground, whiteColor } from '../theme/colors';
+import { edge } from '../theme/edges';
 import { usePalette } from '../theme/systemSettings';
 import { kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
 import {
@@ -100,7 +101,7 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
           <View style={styles.backArrow}>
             <BackArrow size={40} color={whiteColor} overPicture />
           </View>
-          <Card style={look.card} contentStyle={look.cardContent}>
+          <Card {...edge('panel')} style={look.card} contentStyle={look.cardContent}>
             <View style={look.cardColumn}>
               <View style={look.info}>
                 <View testID="details-title-row" style={styles.titleRow} onLayout={measure('titleRow')}>
