@@ -1,6 +1,19 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { additionsTab, answers, expect, favouritesTab, openFromHome, openHome, questions, test, texts, titles, type AppPage } from './fixtures';
+import {
+  additionsTab,
+  answers,
+  expect,
+  favouritesTab,
+  openFromHome,
+  openHome,
+  openRoute,
+  questions,
+  test,
+  texts,
+  titles,
+  type AppPage,
+} from './fixtures';
 
 // An axe audit of every page and of the install dialog: no serious or critical violation. It runs
 // once as the app is designed and once with more contrast asked for (see playwright.config.ts).
@@ -56,22 +69,6 @@ async function opaque({ page }: AppPage, selector: string) {
       }),
     )
     .toBe(1);
-}
-
-/**
- * Opens a route by name as the navigator would, from the test: no control in the app leads to
- * "Favourite" or "RateUS". The navigation object is read from the React tree behind the home
- * page's tab bar, so the app itself stays as it ships.
- */
-async function openRoute({ page }: AppPage, name: string) {
-  await page.getByRole('tab', { name: additionsTab }).evaluate((element, route) => {
-    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: (name: string) => void } } };
-    let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('no navigator above the tab bar');
-    fiber.memoizedProps!.navigation!.push!(route);
-  }, name);
 }
 
 test('the welcome page', async ({ app }) => {

@@ -75,6 +75,22 @@ export async function openFromHome(app: AppPage, to: keyof typeof fromHome): Pro
   await expect(app.page.getByRole('heading', { name: title })).toBeVisible();
 }
 
+/**
+ * Opens a route by name as the navigator would, from the test: no control in the app leads to
+ * "Favourite" or "RateUS". The navigation object is read from the React tree behind the home
+ * page's tab bar, so the app itself stays as it ships.
+ */
+export async function openRoute({ page }: AppPage, name: string) {
+  await page.getByRole('tab', { name: additionsTab }).evaluate((element, route) => {
+    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: (name: string) => void } } };
+    let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : null;
+    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error('no navigator above the tab bar');
+    fiber.memoizedProps!.navigation!.push!(route);
+  }, name);
+}
+
 /** The text of `element` as the browser lays it out: line breaks included, nothing normalised. */
 export function shownText(element: Element): string {
   return (element as HTMLElement).innerText;
