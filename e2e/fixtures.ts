@@ -91,6 +91,41 @@ export async function openRoute({ page }: AppPage, name: string) {
   }, name);
 }
 
+export type Role = 'button' | 'checkbox' | 'tab' | 'alertdialog' | 'heading';
+
+/** The focused element's role and name. */
+export const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    const name = element?.getAttribute('aria-label') ?? element?.textContent?.trim();
+    return `${element?.getAttribute('role') ?? element?.tagName}:${name ?? ''}`;
+  });
+
+/** Presses Tab (or Shift+Tab) until the control named `name` has focus, and checks its ring. */
+export async function tabTo(page: Page, role: Role, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  for (let presses = 0; (await focused(page)) !== `${role}:${name}`; presses += 1) {
+    expect(presses, `Tab presses to reach ${role} "${name}"`).toBeLessThan(30);
+    await page.keyboard.press(key);
+  }
+  await expectFocusRing(page);
+}
+
+/** The keyboard focus is drawn: a solid black ring of 3 px on the focused element, inside the window. */
+export async function expectFocusRing(page: Page) {
+  const ring = await page.evaluate(() => {
+    const element = document.activeElement!;
+    const style = getComputedStyle(element);
+    const reach = Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
+    const box = element.getBoundingClientRect();
+    return {
+      visible: element.matches(':focus-visible'),
+      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+      inWindow: box.left - reach >= 0 && box.top - reach >= 0 && box.right + reach <= innerWidth && box.bottom + reach <= innerHeight,
+    };
+  });
+  expect(ring).toEqual({ visible: true, outline: 'solid 3px rgb(0, 0, 0)', inWindow: true });
+}
+
 /** The text of `element` as the browser lays it out: line breaks included, nothing normalised. */
 export function shownText(element: Element): string {
   return (element as HTMLElement).innerText;
