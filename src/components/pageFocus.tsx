@@ -60,9 +60,10 @@ const PageFocusContext = createContext<PageFocusPoints | null>(null);
 export const PageFocusProvider = PageFocusContext.Provider;
 
 /** What the navigator gives a page to hear when it is shown. */
+type ShownEvent = EventArg<string, boolean | undefined, { closing?: boolean } | undefined>;
 interface PageEvents {
   isFocused(): boolean;
-  addListener(type: 'focus' | 'transitionEnd', listener: (event: EventArg<string, boolean | undefined, { closing?: boolean } | undefined>) => void): () => void;
+  addListener(type: 'focus' | 'transitionEnd', listener: (event: ShownEvent) => void): () => void;
 }
 
 /**
@@ -91,8 +92,8 @@ export function usePageHeading(): { ref?: RefCallback<FocusTarget> } & typeof he
 }
 
 /**
- * For a control that opens a page: `control`, its ref, and `opened`, called as it opens the page, which makes
- * it the place that focus comes back to. A control that leaves the page is forgotten.
+ * For a control that opens a page: `control`, its ref, and `opened`, called as it opens the page,
+ * which makes it the place that focus comes back to. A control that leaves the page is forgotten.
  */
 export function useOpener(): Opener {
   const points = useContext(PageFocusContext);
