@@ -2,10 +2,12 @@ import { test as base, expect, type ConsoleMessage, type Page } from '@playwrigh
 
 import { catalogueEntries } from '../src/content/catalogue';
 import { guideEntries } from '../src/content/guide';
-import { texts } from '../src/content/texts';
+import { favouriteName, texts } from '../src/content/texts';
 
 /** The app's titles, labels and dialog texts: every test names a control by these, never by a copy. */
 export { texts };
+/** A heart's name: "Favourite, " and the title of the entry it marks. */
+export { favouriteName };
 /** The home page's two tabs. */
 export const [additionsTab, favouritesTab] = texts.tabs;
 

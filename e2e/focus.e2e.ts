@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { favouriteName, texts } from '../src/content/texts';
-import { expect, expectFocusRing, focused, openHome, tabTo, test, titles, type Role } from './fixtures';
+import { expect, expectFocusRing, favouriteName, focused, openHome, tabTo, test, texts, titles, type Role } from './fixtures';
 
 // Focus follows the pages: a page that comes in has focus on its heading, and after Back the
 // control that opened the page above has it again, so the next Tab goes on from there. By

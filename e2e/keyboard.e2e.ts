@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { favouriteName } from '../src/content/texts';
 import {
   additionsTab,
   answers,
   expect,
   expectFocusRing,
+  favouriteName,
   favouritesTab,
   focused,
   questions,

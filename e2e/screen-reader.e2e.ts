@@ -1,6 +1,5 @@
-import { favouriteName, texts } from '../src/content/texts';
 import { asRow, controlRoles, readAccessibilityTree, type ReadNode } from './accessibilityTree';
-import { expect, openHome, openRoute, questions, test, titles, type AppPage } from './fixtures';
+import { expect, favouriteName, openHome, openRoute, questions, test, texts, titles, type AppPage } from './fixtures';
 
 // Every page, and the open install dialog, as a screen reader reads it: Chromium's whole
 // accessibility tree, checked as a table of what is there (headings, named groups, controls with
