@@ -26,5 +26,5 @@ export const canTakeFocus: CanTakeFocus = (target) => {
 // Focus can be moved to a heading by script, and Tab passes it by.
 export const headingFocusProps = { tabIndex: -1 } as HeadingFocusProps;
 
-// The web's stack swaps pages at once: a page is shown as soon as it has focus.
+// The web's stack swaps pages at once: a page is shown as soon as the navigator focuses it.
 export const pageShownEvent: PageShownEvent = 'focus';

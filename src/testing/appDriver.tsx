@@ -25,7 +25,7 @@ function frontScreen(): Node | undefined {
   ).at(-1);
 }
 
-/** The page in front reports the end of its transition, as Android's stack does once a page has come in. */
+/** The page in front reports the end of its transition, as Android's stack does once it has come in. */
 export async function frontPageAppears(): Promise<void> {
   const front = frontScreen();
   act(() => front?.props.onAppear?.({ nativeEvent: {} }));
