@@ -26,10 +26,12 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
     },
   },
-  // The accessibility audit runs twice: as the app is designed, and with more contrast asked for.
+  // The accessibility audit runs three times: as the app is designed, with more contrast asked
+  // for, and in forced colours (Windows' high-contrast themes).
   projects: [
     { name: 'default settings' },
     { name: 'more contrast', testMatch: '**/accessibility.e2e.ts', use: { contrast: 'more' } },
+    { name: 'forced colours', testMatch: '**/accessibility.e2e.ts', use: { forcedColors: 'active' } },
   ],
   webServer: {
     command: `node tools/web/serve.mjs ${process.env.E2E_DIST ?? 'dist'} ${port}`,

@@ -1,9 +1,25 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { additionsTab, answers, expect, favouritesTab, openFromHome, openHome, questions, test, texts, titles, type AppPage } from './fixtures';
+import {
+  additionsTab,
+  answers,
+  expect,
+  favouritesTab,
+  openFromHome,
+  openHome,
+  openRoute,
+  questions,
+  test,
+  texts,
+  titles,
+  type AppPage,
+} from './fixtures';
 
 // An axe audit of every page and of the install dialog: no serious or critical violation. It runs
-// once as the app is designed and once with more contrast asked for (see playwright.config.ts).
+// once as the app is designed, once with more contrast asked for, and once in forced colours (see
+// playwright.config.ts). In forced colours every button, card, panel, bar and the dialog keeps an
+// edge in the system's colours, and the selected tab stands out by more than its label's size;
+// elsewhere none of those edges is drawn.
 
 /**
  * The colour pairs that the app's design fixes: white on the teal swatch (app bars, wide buttons),
@@ -27,15 +43,65 @@ function designedContrast(id: string, node: { any: { data?: unknown }[] }): bool
   return designedPairs.has(`${data.fgColor}/${data.bgColor}`);
 }
 
+/**
+ * What sets each surface apart in forced colours, read from the page: for every button, card,
+ * panel, bar and dialog shown, whether it has an edge (an outline or a border at least 1 px wide)
+ * in a colour other than the page's own; and whether the selected tab's colours differ from the
+ * other's.
+ */
+function readEdges() {
+  const canvas = (() => {
+    const probe = document.body.appendChild(document.createElement('div'));
+    probe.style.backgroundColor = 'Canvas';
+    const colour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return colour;
+  })();
+  const drawn = (style: string, width: string, colour: string) =>
+    style !== 'none' && parseFloat(width) >= 1 && colour !== canvas && colour !== 'rgba(0, 0, 0, 0)';
+  const edged = (element: Element) => {
+    const s = getComputedStyle(element);
+    return (
+      drawn(s.outlineStyle, s.outlineWidth, s.outlineColor) ||
+      drawn(s.borderTopStyle, s.borderTopWidth, s.borderTopColor) ||
+      drawn(s.borderBottomStyle, s.borderBottomWidth, s.borderBottomColor)
+    );
+  };
+  const surfaces = [...document.querySelectorAll('[role="button"], [role="alertdialog"], [role="tablist"], [data-edge]')].filter(
+    (element) => element.checkVisibility() && !element.closest('[aria-hidden="true"], [inert]') && element !== document.activeElement,
+  );
+  const named = (element: Element) => `${element.getAttribute('role') ?? element.getAttribute('data-edge')} "${element.getAttribute('aria-label') ?? ''}"`;
+  const tabs = [...document.querySelectorAll('[role="tab"]')].map((tab) => {
+    const label = tab.lastElementChild!;
+    return `${getComputedStyle(tab).backgroundColor} ${getComputedStyle(label).color}`;
+  });
+  return {
+    edged: surfaces.filter(edged).map(named),
+    plain: surfaces.filter((element) => !edged(element)).map(named),
+    tabsApart: tabs.length === 2 ? tabs[0] !== tabs[1] : null,
+  };
+}
+
 async function audit({ page }: AppPage, where: string) {
-  const moreContrast = test.info().project.use.contrast === 'more';
+  const { contrast, forcedColors } = test.info().project.use;
+  const moreContrast = contrast === 'more';
+  const forced = forcedColors === 'active';
   expect(await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches), 'more contrast asked for').toBe(moreContrast);
+  expect(await page.evaluate(() => matchMedia('(forced-colors: active)').matches), 'forced colours').toBe(forced);
+  const edges = await page.evaluate(readEdges);
+  if (forced) {
+    expect(edges.plain, `surfaces without an edge in forced colours on ${where}`).toEqual([]);
+    if (edges.tabsApart !== null) expect(edges.tabsApart, `the selected tab set apart on ${where}`).toBe(true);
+  } else {
+    expect(edges.edged, `edges drawn outside forced colours on ${where}`).toEqual([]);
+  }
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')
     .map(({ id, impact, nodes }) => ({
       rule: `${impact} ${id}`,
       nodes: nodes
+        // axe measures the designed colours even where forced colours paint over them.
         .filter((node) => moreContrast || !designedContrast(id, node))
         .map(({ html, failureSummary }) => `${html.slice(0, 100)} — ${failureSummary?.split('\n').slice(1).join(' ')}`),
     }))
@@ -56,22 +122,6 @@ async function opaque({ page }: AppPage, selector: string) {
       }),
     )
     .toBe(1);
-}
-
-/**
- * Opens a route by name as the navigator would, from the test: no control in the app leads to
- * "Favourite" or "RateUS". The navigation object is read from the React tree behind the home
- * page's tab bar, so the app itself stays as it ships.
- */
-async function openRoute({ page }: AppPage, name: string) {
-  await page.getByRole('tab', { name: additionsTab }).evaluate((element, route) => {
-    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: (name: string) => void } } };
-    let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('no navigator above the tab bar');
-    fiber.memoizedProps!.navigation!.push!(route);
-  }, name);
 }
 
 test('the welcome page', async ({ app }) => {

@@ -2,10 +2,12 @@ import { test as base, expect, type ConsoleMessage, type Page } from '@playwrigh
 
 import { catalogueEntries } from '../src/content/catalogue';
 import { guideEntries } from '../src/content/guide';
-import { texts } from '../src/content/texts';
+import { favouriteName, texts } from '../src/content/texts';
 
 /** The app's titles, labels and dialog texts: every test names a control by these, never by a copy. */
 export { texts };
+/** A heart's name: "Favourite, " and the title of the entry it marks. */
+export { favouriteName };
 /** The home page's two tabs. */
 export const [additionsTab, favouritesTab] = texts.tabs;
 
@@ -73,6 +75,57 @@ export async function openFromHome(app: AppPage, to: keyof typeof fromHome): Pro
   await openHome(app);
   await app.page.getByRole('button', { name: button }).click();
   await expect(app.page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+/**
+ * Opens a route by name as the navigator would, from the test: no control in the app leads to
+ * "Favourite" or "RateUS". The navigation object is read from the React tree behind the home
+ * page's tab bar, so the app itself stays as it ships.
+ */
+export async function openRoute({ page }: AppPage, name: string) {
+  await page.getByRole('tab', { name: additionsTab }).evaluate((element, route) => {
+    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: (name: string) => void } } };
+    let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : null;
+    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error('no navigator above the tab bar');
+    fiber.memoizedProps!.navigation!.push!(route);
+  }, name);
+}
+
+export type Role = 'button' | 'checkbox' | 'tab' | 'alertdialog' | 'heading';
+
+/** The focused element's role and name. */
+export const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    const name = element?.getAttribute('aria-label') ?? element?.textContent?.trim();
+    return `${element?.getAttribute('role') ?? element?.tagName}:${name ?? ''}`;
+  });
+
+/** Presses Tab (or Shift+Tab) until the control named `name` has focus, and checks its ring. */
+export async function tabTo(page: Page, role: Role, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  for (let presses = 0; (await focused(page)) !== `${role}:${name}`; presses += 1) {
+    expect(presses, `Tab presses to reach ${role} "${name}"`).toBeLessThan(30);
+    await page.keyboard.press(key);
+  }
+  await expectFocusRing(page);
+}
+
+/** The keyboard focus is drawn: a solid black ring of 3 px on the focused element, inside the window. */
+export async function expectFocusRing(page: Page) {
+  const ring = await page.evaluate(() => {
+    const element = document.activeElement!;
+    const style = getComputedStyle(element);
+    const reach = Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
+    const box = element.getBoundingClientRect();
+    return {
+      visible: element.matches(':focus-visible'),
+      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+      inWindow: box.left - reach >= 0 && box.top - reach >= 0 && box.right + reach <= innerWidth && box.bottom + reach <= innerHeight,
+    };
+  });
+  expect(ring).toEqual({ visible: true, outline: 'solid 3px rgb(0, 0, 0)', inWindow: true });
 }
 
 /** The text of `element` as the browser lays it out: line breaks included, nothing normalised. */

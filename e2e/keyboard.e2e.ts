@@ -1,49 +1,30 @@
 import type { Page } from '@playwright/test';
 
-import { additionsTab, answers, expect, favouritesTab, questions, test, texts, titles, type AppPage } from './fixtures';
+import {
+  additionsTab,
+  answers,
+  expect,
+  expectFocusRing,
+  favouriteName,
+  favouritesTab,
+  focused,
+  questions,
+  tabTo,
+  test,
+  texts,
+  titles,
+  type AppPage,
+  type Role,
+} from './fixtures';
 
 // The app driven by the keyboard alone, as WAI-ARIA's authoring practices describe each role:
 // Enter and Space press buttons and cards, toggle hearts and guide headers and select tabs; the
 // arrow keys move between the tabs; the install dialog keeps focus inside until it is closed.
 // No key meant for a control scrolls the page, and the focused control always shows a ring.
 
-type Role = 'button' | 'checkbox' | 'tab' | 'alertdialog';
-
-/** The focused element's role and name. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement;
-    const name = element?.getAttribute('aria-label') ?? element?.textContent?.trim();
-    return `${element?.getAttribute('role') ?? element?.tagName}:${name ?? ''}`;
-  });
 /** The install dialog and its two buttons as `focused` names them. */
 const dialogFocused = `alertdialog:${texts.dialogTitle}`;
 const [later, rate] = [texts.dialogLater, texts.dialogRate].map((name) => `button:${name}`);
-
-/** Presses Tab (or Shift+Tab) until the control named `name` has focus, and checks its ring. */
-async function tabTo(page: Page, role: Role, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab') {
-  for (let presses = 0; (await focused(page)) !== `${role}:${name}`; presses += 1) {
-    expect(presses, `Tab presses to reach ${role} "${name}"`).toBeLessThan(30);
-    await page.keyboard.press(key);
-  }
-  await expectFocusRing(page);
-}
-
-/** The keyboard focus is drawn: a solid black ring of 3 px on the focused element, inside the window. */
-async function expectFocusRing(page: Page) {
-  const ring = await page.evaluate(() => {
-    const element = document.activeElement!;
-    const style = getComputedStyle(element);
-    const reach = Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
-    const box = element.getBoundingClientRect();
-    return {
-      visible: element.matches(':focus-visible'),
-      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
-      inWindow: box.left - reach >= 0 && box.top - reach >= 0 && box.right + reach <= innerWidth && box.bottom + reach <= innerHeight,
-    };
-  });
-  expect(ring).toEqual({ visible: true, outline: 'solid 3px rgb(0, 0, 0)', inWindow: true });
-}
 
 /** How far the page has scrolled: the document and every box that can scroll, added up. */
 const scrolled = (page: Page) =>
@@ -174,7 +155,7 @@ test('a heart toggles with Space and with Enter, on the list and the details pag
   const { page } = app;
   await enterHome(page);
   const hearts = page.getByRole('checkbox', { name: texts.favourite });
-  await tabTo(page, 'checkbox', texts.favourite);
+  await tabTo(page, 'checkbox', favouriteName(titles[0]));
   const before = await scrolled(page);
   expect(before.boxes, 'a list that can scroll').toBeGreaterThan(0);
   await page.keyboard.press('Space');
@@ -194,7 +175,7 @@ test('a heart toggles with Space and with Enter, on the list and the details pag
   await tabTo(page, 'button', titles[0], 'Shift+Tab');
   await page.keyboard.press('Space');
   await expect(page.getByRole('heading', { name: titles[0] })).toBeVisible();
-  await tabTo(page, 'checkbox', texts.favourite);
+  await tabTo(page, 'checkbox', favouriteName(titles[0]));
   await page.keyboard.press('Space');
   await expect(hearts).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('Enter');

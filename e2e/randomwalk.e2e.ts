@@ -73,6 +73,7 @@ function expected(model: Model): Shown {
       shown.product = true;
       break;
     case 'home': {
+      shown.headings = [texts.homeTitle];
       shown.tabs = texts.tabs.map((tab) => `${tab}:${tab === top.tab}`);
       const entries = [0, 1, 2, 3].filter((entry) => top.tab === additionsTab || model.marks[entry]);
       shown.cards = entries.map((entry) => titles[entry]);

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageFocusProvider, useFocusFollowsPage } from '../components/pageFocus';
 import { useRouter, type RouteFactory } from '../navigation/router';
 import type { RouteName } from '../navigation/routes';
 import { WelcomeHostProvider } from '../navigation/welcomeHost';
@@ -36,10 +37,16 @@ function whenFontsReady(action: () => void): void {
 
 const Stack = createNativeStackNavigator();
 
-// One screen component per table entry, made once: it hands the route's props to its page.
+// One screen component per table entry, made once: it hands the route's props to its page, and
+// moves focus to the page whenever it is shown.
 function routeScreen(Page: ComponentType<object>) {
-  return function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
-    return <Page {...(route.params ?? {})} />;
+  return function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+    const focusPoints = useFocusFollowsPage(navigation);
+    return (
+      <PageFocusProvider value={focusPoints}>
+        <Page {...(route.params ?? {})} />
+      </PageFocusProvider>
+    );
   };
 }
 

@@ -4,33 +4,35 @@ import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { whiteColor } from '../theme/colors';
+import { edge } from '../theme/edges';
 import { usePalette } from '../theme/systemSettings';
 import { BackArrow } from './BackArrow';
+import { usePageHeading } from './pageFocus';
 import { LightStatusBar } from './StatusBarStyle';
 
 /**
  * An app bar in the primary colour: the title centred across the whole bar, whatever stands at
- * its ends, in white like the icons; `children` are laid out in a row over it.
+ * its ends, in white like the icons; `children` are laid out in a row over it. The title is the
+ * page's heading.
  */
 export function AppBar({
   title,
-  titleRole,
   style,
   children,
 }: {
   title: string;
-  titleRole?: 'heading';
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   const { primary } = usePalette();
+  const heading = usePageHeading();
   return (
-    <Surface style={[styles.bar, { backgroundColor: primary, paddingTop: insets.top }, style]}>
+    <Surface {...edge('bar')} style={[styles.bar, { backgroundColor: primary, paddingTop: insets.top }, style]}>
       <LightStatusBar />
       <View style={styles.toolbar}>
         <View style={styles.titleBox} pointerEvents="none">
-          <Text role={titleRole} style={styles.title} numberOfLines={1}>
+          <Text role="heading" {...heading} style={styles.title} numberOfLines={1}>
             {title}
           </Text>
         </View>
@@ -44,7 +46,7 @@ export function AppBar({
 export function TitleBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <AppBar title={title} titleRole="heading" style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
+    <AppBar title={title} style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
       <View style={styles.leading}>
         <BackArrow size={26} />
       </View>

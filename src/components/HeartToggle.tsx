@@ -1,22 +1,25 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { toggleFavourite } from '../catalogue/store';
-import { texts } from '../content/texts';
+import { favouriteName } from '../content/texts';
 import { heartColor } from '../theme/colors';
 import { IconButton } from './IconButton';
 import { checkboxKeys } from './keys';
 
 /**
- * The heart of catalogue entry `position`: shows its mark, and a tap (or Space or Enter) flips
- * it. Screen readers hear the change from the checkbox's own state; nothing else is announced.
+ * The heart of catalogue entry `position`, named after the entry's `title`: shows its mark, and a
+ * tap (or Space or Enter) flips it. Screen readers hear the change from the checkbox's own state;
+ * nothing else is announced.
  */
 export function HeartToggle({
   position,
+  title,
   isFav,
   size,
   style,
 }: {
   position: number;
+  title: string;
   isFav: boolean;
   size: number;
   style?: StyleProp<ViewStyle>;
@@ -29,7 +32,7 @@ export function HeartToggle({
       size={size}
       color={heartColor}
       role="checkbox"
-      label={texts.favourite}
+      label={favouriteName(title)}
       checked={isFav}
       onPress={toggle}
       keys={checkboxKeys(toggle)}

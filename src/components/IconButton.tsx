@@ -1,4 +1,5 @@
-import { Pressable, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, type Insets, type StyleProp, type TextStyle, type View, type ViewStyle } from 'react-native';
 
 import { MaterialIcons, type IconName } from '../theme/icons';
 import type { KeyProps } from './keys.types';
@@ -38,6 +39,7 @@ export function IconButton({
   glyphStyle,
   testID,
   keys,
+  ref,
 }: {
   icon: IconName;
   size: number;
@@ -52,9 +54,11 @@ export function IconButton({
   testID?: string;
   /** Key handlers for roles whose keys the platform does not handle itself (e.g. Space on a checkbox). */
   keys?: KeyProps;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       role={role}
       aria-label={label}
       aria-checked={checked}

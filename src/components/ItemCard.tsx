@@ -6,6 +6,7 @@ import { useCatalogue } from '../catalogue/store';
 import { useRouter } from '../navigation/router';
 import { highEmphasisColor, pictureBackground } from '../theme/colors';
 import { HeartToggle } from './HeartToggle';
+import { useOpener } from './pageFocus';
 
 const pictureHeight = 240;
 // The pictures are 3:2. Like an image given only a height, the picture keeps that width until
@@ -22,6 +23,7 @@ export function ItemCard({ position }: { position: number }) {
   // Each card reads the catalogue itself, so its heart follows every toggle, wherever it was made.
   const { items } = useCatalogue();
   const router = useRouter();
+  const { control: cardRef, opened } = useOpener();
   const item = items[position];
   if (!item) return null;
 
@@ -29,9 +31,13 @@ export function ItemCard({ position }: { position: number }) {
     <View style={styles.tapArea}>
       <Card>
         <Pressable
+          ref={cardRef}
           role="button"
           aria-label={item.title}
-          onPress={() => router.push('DetailsScreen', { Index: position })}
+          onPress={() => {
+            opened();
+            router.push('DetailsScreen', { Index: position });
+          }}
           style={styles.column}
         >
           <Image
@@ -47,7 +53,7 @@ export function ItemCard({ position }: { position: number }) {
           </View>
         </Pressable>
         {/* A sibling of the card's button, not a child, so screen readers reach both. */}
-        <HeartToggle position={position} isFav={item.isFav} size={heartSize} style={styles.heart} />
+        <HeartToggle position={position} title={item.title} isFav={item.isFav} size={heartSize} style={styles.heart} />
       </Card>
     </View>
   );

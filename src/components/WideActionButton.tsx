@@ -1,11 +1,20 @@
+import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
 
-/** The full-width raised button in the primary colour, its label in white. */
-export function WideActionButton({ label, onPress }: { label: string; onPress: () => void }) {
+/** The full-width raised button in the primary colour, its label in white. `buttonRef` is the control itself. */
+export function WideActionButton({
+  label,
+  onPress,
+  buttonRef,
+}: {
+  label: string;
+  onPress: () => void;
+  buttonRef?: RefObject<View | null>;
+}) {
   const { primary } = usePalette();
   return (
     <View style={styles.box}>
@@ -19,6 +28,7 @@ export function WideActionButton({ label, onPress }: { label: string; onPress: (
         contentStyle={styles.content}
         labelStyle={styles.label}
         accessibilityLabel={label}
+        touchableRef={buttonRef as RefObject<View>}
       >
         {label}
       </Button>

@@ -1,5 +1,7 @@
-import type { Ref } from 'react';
+import type { Ref, RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
+
+import type { FocusTarget } from '../platform/focus.types';
 
 /** What the page under an open dialog takes to be out of reach. */
 export type BehindDialogProps = Pick<ViewProps, 'importantForAccessibility' | 'aria-hidden'> & {
@@ -17,5 +19,18 @@ export interface DialogFocus {
 
 export type BehindDialog = (dialogOpen: boolean) => BehindDialogProps;
 
-/** Makes the dialog modal while `open`: `close` is what Escape does, `announcement` what opening says. */
-export type UseDialogFocus = (open: boolean, close: () => void, announcement: string) => DialogFocus;
+export interface DialogFocusOptions {
+  /** The dialog is open: shown, and not closing. */
+  open: boolean;
+  /** Its window is there: while it is open, and while it fades out. */
+  windowShown: boolean;
+  /** What Escape does. */
+  close: () => void;
+  /** What opening says. */
+  announcement: string;
+  /** The control that opens the dialog: focus goes back to it once the dialog has closed. */
+  opener: RefObject<FocusTarget | null>;
+}
+
+/** Makes the dialog modal while it is open, and gives focus back to its opener when it has closed. */
+export type UseDialogFocus = (options: DialogFocusOptions) => DialogFocus;

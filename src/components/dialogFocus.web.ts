@@ -1,6 +1,8 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { canTakeFocus } from '../platform/focus';
+import type { FocusTarget } from '../platform/focus.types';
 import type { BehindDialog, UseDialogFocus } from './dialogFocus.types';
 
 /** What the page under an open dialog takes: out of reach of the keyboard, pointer and screen readers. */
@@ -8,24 +10,20 @@ export const behindDialog: BehindDialog = (dialogOpen) => (dialogOpen ? { 'aria-
 
 const focusable = 'a[href], button, input, select, textarea, [tabindex]';
 
-// checkVisibility is missing from browsers before 2024 (Safari before 17.4): there, an element is
-// visible when it has a box at all.
-const shown = (element: HTMLElement): boolean =>
-  typeof element.checkVisibility === 'function' ? element.checkVisibility() : element.getClientRects().length > 0;
-
 function tabStops(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(focusable)].filter(
-    (element) => element.tabIndex >= 0 && !element.hasAttribute('disabled') && shown(element),
+    (element) =>
+      element.tabIndex >= 0 && !element.hasAttribute('disabled') && canTakeFocus(element as unknown as FocusTarget),
   );
 }
 
 /**
  * Modal for the keyboard: while `open`, focus sits on the dialog itself (so a screen reader reads
  * its name and message first), Tab and Shift+Tab go round its controls only, and Escape closes it
- * as Android's back action does. On closing, focus goes back to what had it before: the control
- * that opened the dialog.
+ * as Android's back action does. On closing, focus goes back to the control that opened the
+ * dialog (or, without one, to what had focus before).
  */
-export const useDialogFocus: UseDialogFocus = (open, close) => {
+export const useDialogFocus: UseDialogFocus = ({ open, close, opener }) => {
   // The dialog's box comes and goes with the dialog's own fade, after `open` has changed.
   const [box, setBox] = useState<View | null>(null);
   const messageId = useId();
@@ -36,19 +34,19 @@ export const useDialogFocus: UseDialogFocus = (open, close) => {
 
   // What had focus when the dialog opened, taken in the same commit that puts the page behind
   // out of reach, before the browser moves focus off it.
-  const opener = useRef<HTMLElement | null>(null);
+  const focusedBefore = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    if (open) opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (open) focusedBefore.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   }, [open]);
   // Given back once the closing commit is done, and with it the page behind.
   useEffect(() => {
     if (!open) return;
+    const target = (opener.current as unknown as HTMLElement | null) ?? focusedBefore.current;
     return () => {
-      const element = opener.current;
-      opener.current = null;
-      if (element?.isConnected) element.focus();
+      focusedBefore.current = null;
+      if (target?.isConnected) target.focus();
     };
-  }, [open]);
+  }, [open, opener]);
 
   useEffect(() => {
     const element = box as unknown as HTMLElement | null;

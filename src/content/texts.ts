@@ -5,6 +5,7 @@ export const texts = {
   guideTitle: 'Guide',
   settingsTitle: 'Settings',
   tabs: ['Additions', 'Favourites'],
+  tabList: 'Mod lists',
   guideButton: 'Guide',
   settingsButton: 'Settings',
   back: 'Back',
@@ -20,3 +21,6 @@ export const texts = {
   dialogLater: 'LATER',
   dialogRate: 'GET IT NOW',
 } as const;
+
+/** A heart's accessible name: which entry it marks, so that four hearts are not four "Favourite"s. */
+export const favouriteName = (title: string): string => `${texts.favourite}, ${title}`;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -17,12 +17,14 @@ import { BackArrow } from '../components/BackArrow';
 import { behindDialog } from '../components/dialogFocus';
 import { HeartToggle } from '../components/HeartToggle';
 import { InstallDialog } from '../components/InstallDialog';
+import { usePageHeading } from '../components/pageFocus';
 import { DarkStatusBar } from '../components/StatusBarStyle';
 import { WideActionButton } from '../components/WideActionButton';
 import { texts } from '../content/texts';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
 import { pictureBackground, whiteColor } from '../theme/colors';
+import { edge } from '../theme/edges';
 import { usePalette } from '../theme/systemSettings';
 import { kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
 import {
@@ -51,6 +53,9 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
   const { items } = useCatalogue();
   const [dialogShown, setDialogShown] = useState(false);
   const [measured, setMeasured] = useState<Measured>({});
+  const pageHeading = usePageHeading();
+  // Focus goes back to "Download" when the dialog has closed.
+  const download = useRef<View>(null);
   const item = items[itemIndex];
   if (!item) return null;
 
@@ -96,14 +101,14 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
           <View style={styles.backArrow}>
             <BackArrow size={40} color={whiteColor} overPicture />
           </View>
-          <Card style={look.card} contentStyle={look.cardContent}>
+          <Card {...edge('panel')} style={look.card} contentStyle={look.cardContent}>
             <View style={look.cardColumn}>
               <View style={look.info}>
                 <View testID="details-title-row" style={styles.titleRow} onLayout={measure('titleRow')}>
-                  <Text role="heading" style={[kTitleStyleDetails, styles.title]}>
+                  <Text role="heading" {...pageHeading} style={[kTitleStyleDetails, styles.title]}>
                     {item.title}
                   </Text>
-                  <HeartToggle position={itemIndex} isFav={item.isFav} size={30} />
+                  <HeartToggle position={itemIndex} title={item.title} isFav={item.isFav} size={30} />
                 </View>
                 <Text style={[kSubheadding, styles.heading]} onLayout={measure('heading')}>
                   {texts.descriptionHeading}
@@ -111,14 +116,14 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
                 <Description text={item.desc} lineHeight={line} onLineLayout={measure('line')} whole={scrolls} />
               </View>
               <View style={styles.action}>
-                <WideActionButton label={texts.download} onPress={_showMyDialog} />
+                <WideActionButton label={texts.download} onPress={_showMyDialog} buttonRef={download} />
               </View>
             </View>
           </Card>
         </View>
         <BannerSlot />
       </ScrollView>
-      <InstallDialog visible={dialogShown} onClose={() => setDialogShown(false)} />
+      <InstallDialog visible={dialogShown} onClose={() => setDialogShown(false)} opener={download} />
     </SafeAreaView>
   );
 }

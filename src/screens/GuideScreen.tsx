@@ -11,6 +11,7 @@ import { useRouter } from '../navigation/router';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
 import { dividerColor, inactiveColor, pageBackgroundColor, whiteColor } from '../theme/colors';
+import { edge } from '../theme/edges';
 import { MaterialIcons } from '../theme/icons';
 import { useReducedMotion } from '../theme/systemSettings';
 import { blackColor } from '../utility/styles';
@@ -119,7 +120,7 @@ function Panel({
   return (
     <Animated.View style={{ marginTop: first ? 0 : gap }}>
       {first ? null : <Animated.View style={[styles.divider, { opacity: together }]} />}
-      <Surface style={styles.panel}>
+      <Surface {...edge('panel')} style={styles.panel}>
         <Pressable role="button" aria-label={item.title} aria-expanded={item.isExpanded} onPress={onToggle}>
           <Animated.View
             style={[

@@ -9,6 +9,7 @@ import { AppBar } from '../components/AppBar';
 import { BackArrow } from '../components/BackArrow';
 import { IconButton, touchSlop } from '../components/IconButton';
 import { tabKeys } from '../components/keys';
+import { useOpener } from '../components/pageFocus';
 import { texts } from '../content/texts';
 import { useRouter } from '../navigation/router';
 import { inactiveColor, pageBackgroundColor, primaryRippleColor, whiteColor } from '../theme/colors';
@@ -34,6 +35,9 @@ export function HomeScreen() {
   const hasPageBelow = useNavigationState((state) => state.routes.findIndex(({ key }) => key === route.key) > 0);
   const insets = useSafeAreaInsets();
   const { primary } = usePalette();
+  // Focus comes back to the icon that opened the page above.
+  const { control: guideRef, opened: guideOpened } = useOpener();
+  const { control: settingsRef, opened: settingsOpened } = useOpener();
 
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
@@ -46,21 +50,29 @@ export function HomeScreen() {
         <View style={styles.spacer} />
         {/* The two share the gap between them, so their touch areas never overlap. */}
         <IconButton
+          ref={guideRef}
           icon="info"
           size={26}
           color="#FFFFFF"
           label={texts.guideButton}
           slop={touchSlop(26, { right: actionGap / 2 })}
-          onPress={() => router.push('Guide')}
+          onPress={() => {
+            guideOpened();
+            router.push('Guide');
+          }}
         />
         <View style={styles.actionGap} />
         <IconButton
+          ref={settingsRef}
           icon="settings"
           size={24}
           color="#FFFFFF"
           label={texts.settingsButton}
           slop={touchSlop(24, { left: actionGap / 2 })}
-          onPress={() => router.push('Settings')}
+          onPress={() => {
+            settingsOpened();
+            router.push('Settings');
+          }}
         />
         <View style={styles.actionGap} />
       </AppBar>
@@ -71,7 +83,7 @@ export function HomeScreen() {
       </View>
 
       <Surface style={[styles.tabBar, { paddingBottom: insets.bottom }]}>
-        <View role="tablist" style={styles.tabRow}>
+        <View role="tablist" aria-label={texts.tabList} style={styles.tabRow}>
           {tabs.map(({ label, icon }, index) => {
             const selected = index === (_tabIndex === 0 ? 0 : 1);
             const color = selected ? primary : unselectedColor;

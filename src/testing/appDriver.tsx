@@ -1,5 +1,5 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../catalogue/store';
 import { texts } from '../content/texts';
@@ -16,18 +16,55 @@ export async function settleWithTimers(): Promise<void> {
   await settle();
 }
 
-/** Presses the button named `name`, and lets the page it leads to settle, animations included. */
-export async function press(name: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settleWithTimers();
+type Node = typeof screen.root;
+
+/** The page in front: the stack's screen that is not hidden behind another. */
+function frontScreen(): Node | undefined {
+  return screen.UNSAFE_root.findAll(
+    (node: Node) => node.type === 'RNSScreen' && node.props['aria-hidden'] === false,
+  ).at(-1);
 }
 
-/** Android's back button (Escape on a keyboard), and what it leads to settled. */
-export async function pressBack(): Promise<void> {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
+/** The page in front reports the end of its transition, as Android's stack does once it has come in. */
+export async function frontPageAppears(): Promise<void> {
+  const front = frontScreen();
+  act(() => front?.props.onAppear?.({ nativeEvent: {} }));
+  await settle();
+}
+
+/**
+ * Runs `action` and lets what it leads to settle, animations included. When it brings another
+ * page to the front, that page reports the end of its transition.
+ */
+async function andSettle(action: () => void): Promise<void> {
+  const before = frontScreen()?.props.screenId;
+  action();
   await settleWithTimers();
+  if (frontScreen()?.props.screenId !== before) await frontPageAppears();
+}
+
+/** Presses the button named `name`, and lets the page it leads to settle, animations included. */
+export async function press(name: string): Promise<void> {
+  await andSettle(() => fireEvent.press(screen.getByRole('button', { name })));
+}
+
+/** The window of the open dialog, if there is one. */
+export function dialogWindow(): Node | undefined {
+  return screen.UNSAFE_queryAllByType(Modal).find((modal: Node) => modal.props.visible !== false);
+}
+
+/**
+ * Android's back button (Escape on a keyboard), and what it leads to settled. An open dialog's
+ * window takes it first, as its own request to close; else the app's back handlers do.
+ */
+export async function pressBack(): Promise<void> {
+  await andSettle(() => {
+    const dialog = dialogWindow();
+    act(() => {
+      if (dialog) dialog.props.onRequestClose?.({ nativeEvent: {} });
+      else DeviceEventEmitter.emit('hardwareBackPress');
+    });
+  });
 }
 
 /** Whether the home page is the page shown: its title and its tab bar. */
@@ -55,8 +92,6 @@ export async function tapCard(position: number): Promise<void> {
 
 /** A text query option that compares texts as written: no trimming, no collapsed whitespace. */
 export const asWritten = { normalizer: (text: string) => text };
-
-type Node = typeof screen.root;
 
 /**
  * What the shown page holds from top to bottom: "banner" for a banner slot, and the name of

@@ -10,7 +10,7 @@ import { BackArrow } from '../components/BackArrow';
 import { texts } from '../content/texts';
 import { CatalogApp, routeEntries, routeFactory } from '../main';
 import { useRouter, type RouteFactory, type Router } from '../navigation/router';
-import { settle } from './appDriver';
+import { frontPageAppears, settle } from './appDriver';
 
 /** The whole provider tree that the app renders, for a page or a stack to be rendered in. */
 export function AppProviders(props: NavigatorProps) {
@@ -83,4 +83,5 @@ export async function openHome(): Promise<void> {
   render(<CatalogApp />);
   fireEvent.press(await screen.findByRole('button', { name: texts.productButton }));
   await settle();
+  await frontPageAppears();
 }

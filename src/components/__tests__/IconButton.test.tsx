@@ -47,7 +47,7 @@ describe('icon buttons', () => {
     const back = screen.getByRole('button', { name: 'Back' });
     expect(back.props.hitSlop).toEqual({ top: 4, bottom: 4, left: 4, right: 4 });
     expect(iconBox(back)).toEqual({ width: 40, height: 40 });
-    const heart = screen.getByRole('checkbox', { name: 'Favourite' });
+    const heart = screen.getByRole('checkbox', { name: /^Favourite, / });
     expect(heart.props.hitSlop).toEqual({ top: 9, bottom: 9, left: 9, right: 9 });
     expect(iconBox(heart)).toEqual({ width: 30, height: 30 });
   });

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../../catalogue/store';
-import { texts } from '../../content/texts';
+import { favouriteName, texts } from '../../content/texts';
 import { storeListingUrl } from '../../services/links/urls';
-import { asWritten, press, tapCard } from '../../testing/appDriver';
+import { asWritten, dialogWindow, press, pressBack, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { withSystemSettings } from '../../testing/fakeSystemSettings';
 import { openHome } from '../../testing/render';
@@ -14,7 +14,7 @@ type Node = typeof screen.root;
 
 const fakes = withFakeServices();
 
-const heart = () => screen.getByRole('checkbox', { name: 'Favourite' });
+const heart = () => screen.getByRole('checkbox', { name: /^Favourite, / });
 const dialog = () => screen.queryByText(texts.dialogMessage);
 
 async function openDetails(position: number) {
@@ -23,10 +23,11 @@ async function openDetails(position: number) {
 }
 
 describe('DetailsScreen', () => {
-  it.each([0, 1, 2, 3])('shows entry %d: title, "Decription", the description whole, "Download", a banner', async (position) => {
+  it.each([0, 1, 2, 3])('shows entry %d: title, a heart named after it, "Decription", the description whole, "Download", a banner', async (position) => {
     const item = itemDataList()[position];
     await openDetails(position);
     expect(screen.getByRole('heading', { name: item.title })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: favouriteName(item.title) })).toBeTruthy();
     expect(screen.getByText('Decription')).toBeTruthy();
     // The text itself, line breaks and all; how much of it fits is up to the layout.
     expect(screen.getByText(item.desc, asWritten)).toBeTruthy();
@@ -75,7 +76,7 @@ describe('DetailsScreen', () => {
     await openDetails(1);
     fireEvent.press(heart());
     await press('Back');
-    const hearts = screen.getAllByRole('checkbox', { name: 'Favourite' });
+    const hearts = screen.getAllByRole('checkbox', { name: /^Favourite, / });
     expect(hearts.map((h) => h.props.accessibilityState?.checked)).toEqual([false, true, false, false]);
   });
 });
@@ -97,19 +98,21 @@ describe('the install dialog', () => {
 
   const closed = () => waitFor(() => expect(dialog()).toBeNull());
 
-  it('a tap outside it leaves it open', async () => {
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+  it('a tap outside it leaves it open: the dimmed page around it is no control, and hidden from TalkBack', async () => {
+    const backdrop = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(backdrop)).toBe(true);
+    expect(backdrop.props.onPress ?? backdrop.props.onClick ?? backdrop.props.onResponderRelease).toBeUndefined();
+    fireEvent.press(backdrop);
     // Long enough for a closing animation to have finished.
     act(() => jest.advanceTimersByTime(1000));
     expect(dialog()).not.toBeNull();
   });
 
   it('the back button closes it and leaves the page where it was', async () => {
-    act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
-    });
+    await pressBack();
     await closed();
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: itemDataList()[0].title })).toBeTruthy();
   });
 
   it('"LATER" closes it; "Download" opens it again', async () => {
@@ -178,7 +181,7 @@ describe('the install dialog for TalkBack', () => {
     const on = within(page);
     const control = (role: 'button' | 'checkbox', name: string) =>
       on.getAllByRole(role, all).filter((node) => (node.props.accessibilityLabel ?? node.props['aria-label']) === name);
-    return [...control('button', 'Download'), ...control('checkbox', 'Favourite'), ...control('button', 'Back'), on.getByTestId('banner-slot', all)];
+    return [...control('button', 'Download'), ...control('checkbox', favouriteName(itemDataList()[2].title)), ...control('button', 'Back'), on.getByTestId('banner-slot', all)];
   };
   // As Android sees it: TalkBack skips what sits under "no-hide-descendants" (which aria-hidden
   // sets as well); the modal flag that hides a modal's siblings elsewhere means nothing there.
@@ -213,6 +216,57 @@ describe('the install dialog for TalkBack', () => {
     await press('LATER');
     await press('Download');
     expect(settings.announcements()).toEqual([announcement, announcement]);
+  });
+});
+
+describe('the install dialog in a window of its own', () => {
+  withSystemSettings();
+  const talkBackFocus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+  // Found whether hidden or not: the page behind an open dialog is hidden from TalkBack.
+  const all = { includeHiddenElements: true };
+
+  beforeEach(async () => {
+    await openDetails(3);
+    await press('Download');
+    talkBackFocus.mockClear();
+  });
+
+  it('is a transparent window over the whole screen that holds the dialog and nothing of the page', () => {
+    const window = dialogWindow()!;
+    expect(window.props).toMatchObject({
+      visible: true,
+      transparent: true,
+      // The dialog draws its own fade, as before; the window comes and goes at once.
+      animationType: 'none',
+      statusBarTranslucent: true,
+      navigationBarTranslucent: true,
+    });
+    const inside = within(window);
+    expect(inside.UNSAFE_getByProps({ role: 'alertdialog' }).props['aria-label']).toBe('Rate App');
+    expect(inside.getAllByRole('button')).toEqual(['LATER', 'GET IT NOW'].map((name) => inside.getByRole('button', { name })));
+    expect(inside.queryByText('Download', all)).toBeNull();
+    expect(inside.queryByText(itemDataList()[3].title, all)).toBeNull();
+  });
+
+  it.each([
+    ['the back button (or Escape)', pressBack],
+    ['"LATER"', () => press('LATER')],
+  ])('%s closes it; once its window has gone, TalkBack\'s focus is back on "Download"', async (_label, close) => {
+    await close();
+    await waitFor(() => expect(dialogWindow()).toBeUndefined());
+    expect(talkBackFocus.mock.calls).toHaveLength(1);
+    const [[target, event]] = talkBackFocus.mock.calls;
+    expect(event).toBe('focus');
+    // The control itself: the button's pressable view, not the surface around it.
+    expect((target as unknown as { props: object }).props).toMatchObject({ accessibilityLabel: 'Download', accessibilityRole: 'button' });
+  });
+
+  it('moves TalkBack\'s focus nowhere while it fades out: its window is still there', async () => {
+    act(() => dialogWindow()!.props.onRequestClose());
+    expect(dialogWindow()).toBeDefined();
+    expect(talkBackFocus).not.toHaveBeenCalled();
+    await waitFor(() => expect(dialogWindow()).toBeUndefined());
+    expect(talkBackFocus).toHaveBeenCalledTimes(1);
   });
 });
 

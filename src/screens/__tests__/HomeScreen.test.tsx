@@ -1,20 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { itemDataList } from '../../catalogue/store';
+import { texts } from '../../content/texts';
 import { mark } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { openHome, renderPage } from '../../testing/render';
 import { HomeScreen } from '../HomeScreen';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const cardCount = () => screen.queryAllByRole('checkbox', { name: 'Favourite' }).length;
+const cardCount = () => screen.queryAllByRole('checkbox', { name: /^Favourite, / }).length;
 
 const fakes = withFakeServices();
 
-it('the welcome page leads to the home page: Additions selected, its cards, no back arrow', async () => {
+it('the welcome page leads to the home page: its heading, Additions selected in the named tab list, its cards, no back arrow', async () => {
   await openHome();
   expect(screen.queryByRole('button', { name: 'Gravelwick' })).toBeNull();
-  expect(screen.getByText('MODs')).toBeTruthy();
+  expect(screen.getByRole('heading', { name: texts.homeTitle })).toBeTruthy();
+  // A container, not a stop of its own: its tabs stay reachable one by one.
+  expect(screen.UNSAFE_getByProps({ role: 'tablist' }).props['aria-label']).toBe(texts.tabList);
   expect(tab('Additions')).toBeSelected();
   expect(tab('Favourites')).not.toBeSelected();
   expect(cardCount()).toBe(4);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { itemDataList } from '../../catalogue/store';
+import { favouriteName } from '../../content/texts';
 import { mark, shownInOrder } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { renderPage } from '../../testing/render';
@@ -9,7 +10,7 @@ import { FavouriteScreen } from '../FavouriteScreen';
 
 const titles = itemDataList().map((item) => item.title);
 const marks = () => itemDataList().map((item) => item.isFav);
-const hearts = () => screen.getAllByRole('checkbox', { name: 'Favourite' });
+const hearts = () => screen.getAllByRole('checkbox', { name: /^Favourite, / });
 const card = (position: number) => screen.getByRole('button', { name: titles[position] });
 
 type Node = typeof screen.root;
@@ -102,6 +103,20 @@ describe('FavouriteScreen', () => {
     expect(rows()).toEqual([titles[3], 'banner']);
     expect(factory).not.toHaveBeenCalled();
   });
+});
+
+it.each([
+  ['AdditionsScreen', AdditionsScreen, [], [0, 1, 2, 3]],
+  ['FavouriteScreen', FavouriteScreen, [3, 1], [1, 3]],
+])('%s: every heart is named after the entry it marks', async (_name, Page, marked, shown) => {
+  mark(...marked);
+  await renderPage(Page);
+  const names = () => hearts().map((heart) => heart.props.accessibilityLabel);
+  expect(names()).toEqual(shown.map((position) => favouriteName(titles[position])));
+  // A card that moves up keeps its own heart's name.
+  fireEvent.press(hearts()[0]);
+  const left = Page === FavouriteScreen ? shown.slice(1) : shown;
+  expect(names()).toEqual(left.map((position) => favouriteName(titles[position])));
 });
 
 it('a mark set on one mounted page shows at once on another', async () => {

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { guideEntries } from '../../content/guide';
 import { CatalogApp } from '../../main';
-import { asWritten, press, settle, tapCard } from '../../testing/appDriver';
+import { asWritten, dialogWindow, press, settle, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { withSystemSettings } from '../../testing/fakeSystemSettings';
 import { openHome } from '../../testing/render';
@@ -139,9 +139,9 @@ describe('reduced motion (Android: remove animations)', () => {
   });
 
   it.each([
-    [false, 220],
-    [true, 0],
-  ])('with reduced motion %s, the dialog fades in over %d ms', async (on, duration) => {
+    ['off, the dialog fades in over 220 ms, and its window stays while it fades out', false, [220]],
+    ['on, the dialog and its window come and go at once', true, []],
+  ])('with reduced motion %s', async (_label, on, fades) => {
     settings.values.reduceMotion = on;
     await openHome();
     await tapCard(0);
@@ -150,8 +150,13 @@ describe('reduced motion (Android: remove animations)', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await settle();
     expect(screen.UNSAFE_getByProps({ role: 'alertdialog' })).toBeTruthy();
-    const fades = timing.mock.calls.filter(([, config]) => config.toValue === 1);
-    expect(fades.map(([, config]) => config.duration)).toEqual([duration]);
+    expect(timing.mock.calls.filter(([, config]) => config.toValue === 1).map(([, config]) => config.duration)).toEqual(fades);
+    const backdrop = StyleSheet.flatten(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }).props.style);
+    expect(backdrop.opacity).toBe(on ? 1 : 0);
     timing.mockRestore();
+
+    fireEvent.press(screen.getByRole('button', { name: 'LATER' }));
+    await settle();
+    expect(dialogWindow() === undefined).toBe(on);
   });
 });
