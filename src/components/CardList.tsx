@@ -1,31 +1,68 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { gridColumns, gridLines, type GridLine } from '../layout/grid';
+import { useWindowClass } from '../layout/windowClass';
 import { BannerSlot } from '../services/ads/ads';
 import { ItemCard } from './ItemCard';
 
 /** A row of `rows` that holds a banner slot instead of a card. */
 export const bannerRow = -1;
 
+const isBanner = (row: number) => row === bannerRow;
+
 /**
  * A list of catalogue cards, one per position in `rows` (or a banner where a row is
  * `bannerRow`), and a banner slot below it. `version` changes with every mark, so rows redraw.
+ * On a compact window each row is a line of the list; on wider ones the cards stand side by
+ * side in lines of a grid, a banner keeping its place as a line of its own. Either way, lines are
+ * built as they scroll into view.
  */
 export function CardList({ rows, version }: { rows: readonly number[]; version: number }) {
+  const windowClass = useWindowClass();
+  const { width } = useWindowDimensions();
+  const columns = gridColumns(windowClass, width);
   return (
     <View style={styles.page}>
-      <FlatList
-        style={styles.list}
-        data={rows}
-        extraData={version}
-        keyExtractor={(row) => (row === bannerRow ? 'banner' : String(row))}
-        renderItem={({ item: row }) => (row === bannerRow ? <BannerSlot /> : <ItemCard position={row} />)}
-      />
+      {columns === 1 ? (
+        <FlatList
+          style={styles.list}
+          data={rows}
+          extraData={version}
+          keyExtractor={(row) => (isBanner(row) ? 'banner' : String(row))}
+          renderItem={({ item: row }) => (isBanner(row) ? <BannerSlot /> : <ItemCard position={row} />)}
+        />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={gridLines(rows, columns, isBanner)}
+          extraData={version}
+          keyExtractor={lineKey}
+          renderItem={({ item: line }) =>
+            'wide' in line ? (
+              <BannerSlot />
+            ) : (
+              <View style={styles.line}>
+                {Array.from({ length: columns }, (_, column) => (
+                  // Empty places keep the last line's cards as wide as the others.
+                  <View key={line.cards[column] ?? `empty-${column}`} style={styles.cell}>
+                    {line.cards[column] === undefined ? null : <ItemCard position={line.cards[column]} grid />}
+                  </View>
+                ))}
+              </View>
+            )
+          }
+        />
+      )}
       <BannerSlot />
     </View>
   );
 }
 
+const lineKey = (line: GridLine<number>) => ('wide' in line ? 'banner' : line.cards.join(','));
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
+  line: { flexDirection: 'row' },
+  cell: { flex: 1, flexBasis: 0 },
 });

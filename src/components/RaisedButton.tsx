@@ -15,6 +15,7 @@ export function RaisedButton({
   style,
   contentStyle,
   labelStyle,
+  wrap = false,
 }: {
   label: string;
   onPress: () => void;
@@ -22,6 +23,8 @@ export function RaisedButton({
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** Lets a label too long for one line go onto more, rather than being cut (large text). */
+  wrap?: boolean;
 }) {
   const [pressed, setPressed] = useState(false);
   return (
@@ -36,7 +39,7 @@ export function RaisedButton({
         style={styles.touchable}
       >
         <View style={[styles.content, contentStyle]}>
-          <Text selectable={false} numberOfLines={1} style={[styles.label, labelStyle]}>
+          <Text selectable={false} numberOfLines={wrap ? undefined : 1} style={[styles.label, labelStyle]}>
             {label}
           </Text>
         </View>

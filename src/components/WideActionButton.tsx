@@ -1,34 +1,31 @@
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
+import { textSize } from '../platform/textSize';
 import { whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
+import { RaisedButton } from './RaisedButton';
 
-/** The full-width raised button in the primary colour, its label in white. */
+/**
+ * The full-width raised button in the primary colour, its label in white. It is 50 high; a label
+ * that larger text makes too long for one line goes onto more, and the button grows to hold it.
+ */
 export function WideActionButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { primary } = usePalette();
   return (
-    <View style={styles.box}>
-      <Button
-        mode="contained"
-        buttonColor={primary}
-        textColor="#FFFFFF"
-        uppercase={false}
-        onPress={onPress}
-        style={styles.button}
-        contentStyle={styles.content}
-        labelStyle={styles.label}
-        accessibilityLabel={label}
-      >
-        {label}
-      </Button>
-    </View>
+    <RaisedButton
+      label={label}
+      onPress={onPress}
+      buttonColor={primary}
+      style={styles.box}
+      contentStyle={styles.content}
+      labelStyle={styles.label}
+      wrap
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', height: 50 },
-  button: { flex: 1, justifyContent: 'center' },
-  content: { height: 50 },
-  label: { color: whiteColor, fontSize: 18, fontWeight: '600', fontFamily: 'Muli', letterSpacing: 0 },
+  box: { alignSelf: 'stretch', minHeight: 50, justifyContent: 'center' },
+  content: { minHeight: 50 },
+  label: { color: whiteColor, fontSize: textSize(18), fontWeight: '600', fontFamily: 'Muli', letterSpacing: 0 },
 });
