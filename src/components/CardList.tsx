@@ -1,6 +1,7 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { gridColumns, gridLines, type GridLine } from '../layout/grid';
+import { cardInset, gridColumns, gridLines, type GridLine } from '../layout/grid';
 import { useWindowClass } from '../layout/windowClass';
 import { BannerSlot } from '../services/ads/ads';
 import { ItemCard } from './ItemCard';
@@ -19,10 +20,15 @@ const isBanner = (row: number) => row === bannerRow;
  */
 export function CardList({ rows, version }: { rows: readonly number[]; version: number }) {
   const windowClass = useWindowClass();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The list's own width once laid out (the window's less its safe area); the window's before.
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const width = measuredWidth ?? window.width;
   const columns = gridColumns(windowClass, width);
+  const pictureWidth = width / columns - 2 * cardInset;
+  const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={onLayout}>
       {columns === 1 ? (
         <FlatList
           style={styles.list}
@@ -45,7 +51,7 @@ export function CardList({ rows, version }: { rows: readonly number[]; version: 
                 {Array.from({ length: columns }, (_, column) => (
                   // Empty places keep the last line's cards as wide as the others.
                   <View key={line.cards[column] ?? `empty-${column}`} style={styles.cell}>
-                    {line.cards[column] === undefined ? null : <ItemCard position={line.cards[column]} grid />}
+                    {line.cards[column] === undefined ? null : <ItemCard position={line.cards[column]} pictureWidth={pictureWidth} />}
                   </View>
                 ))}
               </View>

@@ -17,10 +17,10 @@ const heartSize = 30;
 
 /**
  * The card of the entry at catalogue position `position`: the picture, the title and the heart.
- * A tap on the heart flips the mark; a tap anywhere else opens the details. In a `grid` the
- * picture fills the card's width at its own proportions, so the cards of a line match.
+ * A tap on the heart flips the mark; a tap anywhere else opens the details. In a grid, the
+ * picture is given the card's width (`pictureWidth`) and shows whole at its own proportions.
  */
-export function ItemCard({ position, grid = false }: { position: number; grid?: boolean }) {
+export function ItemCard({ position, pictureWidth: gridWidth }: { position: number; pictureWidth?: number }) {
   // Each card reads the catalogue itself, so its heart follows every toggle, wherever it was made.
   const { items } = useCatalogue();
   const router = useRouter();
@@ -40,7 +40,11 @@ export function ItemCard({ position, grid = false }: { position: number; grid?: 
             testID="card-picture"
             source={pictures[item.img]}
             resizeMode="cover"
-            style={grid ? styles.gridPicture : styles.picture}
+            style={
+              gridWidth === undefined
+                ? styles.picture
+                : [styles.gridPicture, { width: gridWidth, height: (gridWidth * pictureHeight) / pictureWidth }]
+            }
           />
           <View style={styles.strip}>
             <Text style={styles.title}>{item.title}</Text>
@@ -60,7 +64,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   // A plain place of the picture's size while it is coming, or if it never does.
   picture: { height: pictureHeight, width: pictureWidth, maxWidth: '100%', backgroundColor: pictureBackground },
-  gridPicture: { width: '100%', aspectRatio: pictureWidth / pictureHeight, backgroundColor: pictureBackground },
+  gridPicture: { backgroundColor: pictureBackground },
   // At least its height; larger text makes it taller rather than running out of it.
   strip: {
     alignSelf: 'stretch',
