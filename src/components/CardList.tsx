@@ -47,7 +47,7 @@ export function CardList({ rows, version }: { rows: readonly number[]; version: 
             'wide' in line ? (
               <BannerSlot />
             ) : (
-              <View style={styles.line}>
+              <View testID="card-line" style={styles.line}>
                 {Array.from({ length: columns }, (_, column) => (
                   // Empty places keep the last line's cards as wide as the others.
                   <View key={line.cards[column] ?? `empty-${column}`} style={styles.cell}>

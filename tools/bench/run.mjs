@@ -407,7 +407,7 @@ async function measureTap(page) {
 }
 
 /**
- * A tap on the "Additions" tab, coming from "Favourites" (nothing marked: an empty list), to the
+ * A tap on the "Additions" tab, after one on "Favourites" (nothing marked: an empty list), to the
  * catalogue list drawn afresh, in a window of `size`: the list's opening, at phone and tablet sizes.
  */
 async function measureListOpen(browser, target, size) {
