@@ -39,9 +39,17 @@ export interface DetailsMeasures {
  * "Download"; in a window too short for that, the fixed layout would draw "Download" over the
  * title, so the page scrolls instead.
  */
-export function detailsPageScrolls({ page, titleRow, heading, line }: DetailsMeasures): boolean {
+export function detailsPageScrolls(measures: DetailsMeasures): boolean {
+  return !fits(cardTop, measures);
+}
+
+/**
+ * Whether a card that starts `top` down has room, above the banner slot, for the title row,
+ * "Decription", two lines of the description and "Download", with its padding and gaps.
+ */
+function fits(top: number, { page, titleRow, heading, line }: DetailsMeasures): boolean {
   const needed =
-    cardTop +
+    top +
     cardPadding +
     infoGap +
     titleRow +
@@ -56,7 +64,7 @@ export function detailsPageScrolls({ page, titleRow, heading, line }: DetailsMea
     cardInset +
     bannerHeight;
   // Half a pixel of slack for layouts measured in fractions.
-  return page + 0.5 < needed;
+  return page + 0.5 >= needed;
 }
 
 /**
@@ -94,29 +102,10 @@ export function detailsArrangement(window: DetailsWindow): DetailsArrangement {
     if (heading === undefined || line === undefined) return 'side';
     // Until the title has been drawn in the narrower card, two lines of it (18 to 14 the size of a description line).
     const title = sideTitleRow ?? Math.max(heartSize, (2 * line * 18) / 14);
-    if (sideCardFits({ page: height, titleRow: title, heading, line })) return 'side';
+    if (fits(cardInset, { page: height, titleRow: title, heading, line })) return 'side';
   }
   if (titleRow === undefined || heading === undefined || line === undefined) return 'fixed';
   return detailsPageScrolls({ page: height, titleRow, heading, line }) ? 'scrolling' : 'fixed';
-}
-
-function sideCardFits({ page, titleRow, heading, line }: DetailsMeasures): boolean {
-  const needed =
-    cardInset +
-    cardPadding +
-    infoGap +
-    titleRow +
-    headingGap +
-    heading +
-    descriptionGap +
-    2 * line +
-    actionGapAbove +
-    buttonHeight +
-    actionGapBelow +
-    cardPadding +
-    cardInset +
-    bannerHeight;
-  return page + 0.5 >= needed;
 }
 
 /** Where the parts of a layout stand, in logical pixels from the page's edges. */
