@@ -22,11 +22,18 @@ export function CardList({ rows, version }: { rows: readonly number[]; version: 
   const windowClass = useWindowClass();
   const window = useWindowDimensions();
   // The list's own width once laid out (the window's less its safe area); the window's before.
+  // Only the grid needs it: a phone's list is not drawn twice for it.
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const width = measuredWidth ?? window.width;
   const columns = gridColumns(windowClass, width);
   const pictureWidth = width / columns - 2 * cardInset;
-  const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
+  const onLayout =
+    windowClass === 'compact'
+      ? undefined
+      : (event: LayoutChangeEvent) => {
+          const measured = event.nativeEvent.layout.width;
+          setMeasuredWidth((known) => (known === measured ? known : measured));
+        };
   return (
     <View style={styles.page} onLayout={onLayout}>
       {columns === 1 ? (
