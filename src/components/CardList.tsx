@@ -21,18 +21,18 @@ const isBanner = (row: number) => row === bannerRow;
 export function CardList({ rows, version }: { rows: readonly number[]; version: number }) {
   const windowClass = useWindowClass();
   const window = useWindowDimensions();
-  // The list's own width once laid out (the window's less its safe area); the window's before.
-  // Only the grid needs it: a phone's list is not drawn twice for it.
-  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
-  const width = measuredWidth ?? window.width;
+  // The list's own width once laid out in this window (the window's less its safe area); the
+  // window's before. Only the grid needs it: a phone's list is not drawn twice for it.
+  const [measured, setMeasured] = useState<{ window: number; width: number } | null>(null);
+  const width = measured?.window === window.width ? measured.width : window.width;
   const columns = gridColumns(windowClass, width);
   const pictureWidth = width / columns - 2 * cardInset;
   const onLayout =
     windowClass === 'compact'
       ? undefined
       : (event: LayoutChangeEvent) => {
-          const measured = event.nativeEvent.layout.width;
-          setMeasuredWidth((known) => (known === measured ? known : measured));
+          const next = { window: window.width, width: event.nativeEvent.layout.width };
+          setMeasured((known) => (known?.window === next.window && known.width === next.width ? known : next));
         };
   return (
     <View style={styles.page} onLayout={onLayout}>
