@@ -1,5 +1,4 @@
-import { texts } from '../src/content/texts';
-import { expect, openHome, questions, test, titles, type AppPage } from './fixtures';
+import { additionsTab, expect, favouritesTab, openHome, questions, test, texts, titles, type AppPage } from './fixtures';
 import { boxesOf, expectInWindow, inside, overlapping, type Rect } from './geometry';
 
 // Windows wider than a phone: a tablet held upright (medium), a tablet on its side and a desktop
@@ -19,7 +18,7 @@ const cardsOf = (app: AppPage) => titles.map((title) => app.page.getByRole('butt
 async function cardBoxes(app: AppPage, count: number) {
   const parts: Record<string, ReturnType<AppPage['page']['locator']>> = {};
   const cards = app.page.getByRole('button', { name: /./ }).filter({ has: app.page.getByTestId('card-picture') });
-  const hearts = app.page.getByRole('checkbox', { name: 'Favourite' });
+  const hearts = app.page.getByRole('checkbox', { name: texts.favourite });
   for (let i = 0; i < count; i++) {
     parts[`card ${i}`] = cards.nth(i);
     parts[`heart ${i}`] = hearts.nth(i);
@@ -66,7 +65,7 @@ for (const { shape, width, height, columns } of windows) {
       expect(bars.tabs.width).toBe(width);
       expect(centred(bars.title, width)).toBe(true);
 
-      const hearts = page.getByRole('checkbox', { name: 'Favourite' });
+      const hearts = page.getByRole('checkbox', { name: texts.favourite });
       for (let i = 0; i < 4; i++) {
         await hearts.nth(i).click();
         await expect(hearts.nth(i)).toHaveAttribute('aria-checked', 'true');
@@ -76,17 +75,17 @@ for (const { shape, width, height, columns } of windows) {
       for (const [position, card] of cardsOf(app).entries()) {
         await card.click();
         await expect(page.getByRole('heading', { name: titles[position] })).toBeVisible();
-        await page.getByRole('button', { name: 'Back' }).click();
-        await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+        await page.getByRole('button', { name: texts.back }).click();
+        await expect(page.getByRole('tab', { name: additionsTab })).toBeVisible();
       }
     });
 
     test('the favourites: side by side in catalogue order; a removed card leaves and the rest close up', async ({ app }) => {
       const { page } = app;
       await openHome(app);
-      const hearts = page.getByRole('checkbox', { name: 'Favourite' });
+      const hearts = page.getByRole('checkbox', { name: texts.favourite });
       for (const position of [3, 0, 1]) await hearts.nth(position).click();
-      await page.getByRole('tab', { name: 'Favourites' }).click();
+      await page.getByRole('tab', { name: favouritesTab }).click();
       const shown = page.getByRole('button', { name: /./ }).filter({ has: page.getByTestId('card-picture') });
       await expect(shown).toHaveText([titles[0], titles[1], titles[3]]);
       const before = await cardBoxes(app, 3);
@@ -94,7 +93,7 @@ for (const { shape, width, height, columns } of windows) {
       expect(before['card 1'].x).toBeGreaterThan(before['card 0'].x + before['card 0'].width);
 
       // The middle card's heart: it leaves, and the last card moves into its place.
-      await page.getByRole('checkbox', { name: 'Favourite' }).nth(1).click();
+      await page.getByRole('checkbox', { name: texts.favourite }).nth(1).click();
       await expect(shown).toHaveText([titles[0], titles[3]]);
       const after = await cardBoxes(app, 2);
       expect(after['card 1'].x).toBeCloseTo(before['card 1'].x, 0);
@@ -110,11 +109,11 @@ for (const { shape, width, height, columns } of windows) {
         await card.click();
         const heading = page.getByRole('heading', { name: titles[position] });
         await expect(heading).toBeVisible();
-        const download = page.getByRole('button', { name: 'Download' });
+        const download = page.getByRole('button', { name: texts.download });
         const parts = await boxesOf(app, {
           picture: page.getByTestId('details-picture'),
           title: heading,
-          heart: page.getByRole('checkbox', { name: 'Favourite' }),
+          heart: page.getByRole('checkbox', { name: texts.favourite }),
           description: page.getByTestId('details-description'),
           Download: download,
         });
@@ -132,34 +131,34 @@ for (const { shape, width, height, columns } of windows) {
         }
 
         await download.click();
-        const dialog = page.getByRole('alertdialog', { name: 'Rate App' });
+        const dialog = page.getByRole('alertdialog', { name: texts.dialogTitle });
         await expect(dialog).toBeVisible();
         const shownDialog = await boxesOf(app, {
           dialog,
-          LATER: dialog.getByRole('button', { name: 'LATER' }),
-          'GET IT NOW': dialog.getByRole('button', { name: 'GET IT NOW' }),
+          LATER: dialog.getByRole('button', { name: texts.dialogLater }),
+          'GET IT NOW': dialog.getByRole('button', { name: texts.dialogRate }),
         });
         expect(shownDialog.dialog.width).toBeLessThanOrEqual(560);
         expect(centred(shownDialog.dialog, width)).toBe(true);
         expect(inside(shownDialog.LATER, shownDialog.dialog)).toBe(true);
         expect(inside(shownDialog['GET IT NOW'], shownDialog.dialog)).toBe(true);
-        await dialog.getByRole('button', { name: 'LATER' }).click();
+        await dialog.getByRole('button', { name: texts.dialogLater }).click();
         await expect(dialog).toHaveCount(0);
-        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('button', { name: texts.back }).click();
       }
     });
 
     test('the guide and the settings: panels and buttons in a centred readable column, the app bar across the window', async ({ app }) => {
       const { page } = app;
       await openHome(app);
-      await page.getByRole('button', { name: 'Guide' }).click();
+      await page.getByRole('button', { name: texts.guideButton }).click();
       for (const question of questions) await page.getByRole('button', { name: question }).click();
-      const faq = page.getByRole('button', { name: 'F.A.Q' });
+      const faq = page.getByRole('button', { name: texts.faq });
       await faq.scrollIntoViewIfNeeded();
       const guide = await boxesOf(app, {
         panel: page.getByRole('button', { name: questions[0] }),
         faq,
-        heading: page.getByRole('heading', { name: 'Guide' }),
+        heading: page.getByRole('heading', { name: texts.guideTitle }),
       });
       for (const control of [guide.panel, guide.faq]) {
         expect(control.width).toBe(Math.min(readable, width - 40));
@@ -167,9 +166,9 @@ for (const { shape, width, height, columns } of windows) {
       }
       expect(centred(guide.heading, width)).toBe(true);
       await faq.click();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: texts.back }).click();
 
-      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: texts.settingsButton }).click();
       for (const name of [texts.rateUs, texts.shareApp, texts.privacyPolicy]) {
         const button = page.getByRole('button', { name });
         const box = (await button.boundingBox())!;

@@ -1,7 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { texts } from '../src/content/texts';
-import { descriptions, expect, openHome, questions, test, titles, type AppPage } from './fixtures';
+import { additionsTab, descriptions, expect, favouritesTab, openHome, questions, test, texts, titles, type AppPage } from './fixtures';
 import { boxesOf, expectInWindow, inside, overlapping } from './geometry';
 
 // The person's text size in the browser: the root element's font size over the default 16 px.
@@ -84,21 +83,21 @@ for (const scale of scales) {
 
         const bar = await boxesOf(app, {
           title: page.getByText(texts.homeTitle, { exact: true }),
-          Guide: page.getByRole('button', { name: 'Guide' }),
-          Settings: page.getByRole('button', { name: 'Settings' }),
+          Guide: page.getByRole('button', { name: texts.guideButton }),
+          Settings: page.getByRole('button', { name: texts.settingsButton }),
         });
         expect(overlapping(bar)).toEqual([]);
         const tabs = await boxesOf(app, {
-          Additions: page.getByRole('tab', { name: 'Additions' }),
-          Favourites: page.getByRole('tab', { name: 'Favourites' }),
-          'Additions label': page.getByRole('tab', { name: 'Additions' }).getByText('Additions'),
-          'Favourites label': page.getByRole('tab', { name: 'Favourites' }).getByText('Favourites'),
+          Additions: page.getByRole('tab', { name: additionsTab }),
+          Favourites: page.getByRole('tab', { name: favouritesTab }),
+          'Additions label': page.getByRole('tab', { name: additionsTab }).getByText(additionsTab),
+          'Favourites label': page.getByRole('tab', { name: favouritesTab }).getByText(favouritesTab),
         });
         expect(inside(tabs['Additions label'], tabs.Additions)).toBe(true);
         expect(inside(tabs['Favourites label'], tabs.Favourites)).toBe(true);
 
         // Each card: its title clear of its heart and inside the card, below the picture.
-        const hearts = page.getByRole('checkbox', { name: 'Favourite' });
+        const hearts = page.getByRole('checkbox', { name: texts.favourite });
         for (const [position, name] of titles.entries()) {
           const card = page.getByRole('button', { name, exact: true });
           await card.scrollIntoViewIfNeeded();
@@ -114,10 +113,10 @@ for (const scale of scales) {
           await expect(hearts.nth(position)).toHaveAttribute('aria-checked', 'true');
         }
         await expectNothingCut(app, 'home, scrolled');
-        await page.getByRole('tab', { name: 'Favourites' }).click();
+        await page.getByRole('tab', { name: favouritesTab }).click();
         await expect(page.getByRole('button', { name: titles[3], exact: true })).toBeVisible();
         await expectNothingCut(app, 'favourites');
-        await page.getByRole('checkbox', { name: 'Favourite' }).first().click();
+        await page.getByRole('checkbox', { name: texts.favourite }).first().click();
         await expect(page.getByRole('button', { name: titles[0], exact: true })).toHaveCount(0);
         await page.getByRole('button', { name: titles[1], exact: true }).click();
         await expect(page.getByRole('heading', { name: titles[1] })).toBeVisible();
@@ -133,11 +132,11 @@ for (const scale of scales) {
           const heading = page.getByRole('heading', { name });
           await expect(heading).toBeVisible();
           expect(await fontSizeOf(heading)).toBeCloseTo(18 * scale, 1);
-          const download = page.getByRole('button', { name: 'Download' });
+          const download = page.getByRole('button', { name: texts.download });
           await download.scrollIntoViewIfNeeded();
           const parts = await boxesOf(app, {
             title: heading,
-            heart: page.getByRole('checkbox', { name: 'Favourite' }),
+            heart: page.getByRole('checkbox', { name: texts.favourite }),
             heading: page.getByText(texts.descriptionHeading, { exact: true }),
             description: page.getByTestId('details-description'),
             Download: download,
@@ -149,32 +148,32 @@ for (const scale of scales) {
           await expectNothingCut(app, `details ${position}`);
 
           await download.click();
-          const dialog = page.getByRole('alertdialog', { name: 'Rate App' });
+          const dialog = page.getByRole('alertdialog', { name: texts.dialogTitle });
           await expect(dialog).toBeVisible();
           const shown = await boxesOf(app, {
             dialog,
-            LATER: dialog.getByRole('button', { name: 'LATER' }),
-            'GET IT NOW': dialog.getByRole('button', { name: 'GET IT NOW' }),
+            LATER: dialog.getByRole('button', { name: texts.dialogLater }),
+            'GET IT NOW': dialog.getByRole('button', { name: texts.dialogRate }),
           });
           expect(inside(shown.LATER, shown.dialog)).toBe(true);
           expect(inside(shown['GET IT NOW'], shown.dialog)).toBe(true);
           expect(overlapping({ LATER: shown.LATER, 'GET IT NOW': shown['GET IT NOW'] })).toEqual([]);
           await expectInWindow(app, dialog);
           await expectNothingCut(app, `dialog over details ${position}`);
-          await dialog.getByRole('button', { name: 'LATER' }).click();
+          await dialog.getByRole('button', { name: texts.dialogLater }).click();
           await expect(dialog).toHaveCount(0);
-          await page.getByRole('button', { name: 'Back' }).click();
-          await expect(page.getByRole('tab', { name: 'Additions' })).toBeVisible();
+          await page.getByRole('button', { name: texts.back }).click();
+          await expect(page.getByRole('tab', { name: additionsTab })).toBeVisible();
         }
       });
 
       test('the guide and the settings: questions on one line, answers and buttons whole, the titles clear of the back arrow', async ({ app }) => {
         const { page } = app;
         await openHome(app);
-        await page.getByRole('button', { name: 'Guide' }).click();
-        const heading = page.getByRole('heading', { name: 'Guide' });
+        await page.getByRole('button', { name: texts.guideButton }).click();
+        const heading = page.getByRole('heading', { name: texts.guideTitle });
         await expect(heading).toBeVisible();
-        expect(overlapping(await boxesOf(app, { heading, Back: page.getByRole('button', { name: 'Back' }) }))).toEqual([]);
+        expect(overlapping(await boxesOf(app, { heading, Back: page.getByRole('button', { name: texts.back }) }))).toEqual([]);
         for (const question of questions) {
           const header = page.getByRole('button', { name: question });
           await header.click();
@@ -188,13 +187,13 @@ for (const scale of scales) {
         }
         await page.waitForTimeout(300);
         await expectNothingCut(app, 'guide');
-        const faq = page.getByRole('button', { name: 'F.A.Q' });
+        const faq = page.getByRole('button', { name: texts.faq });
         await faq.scrollIntoViewIfNeeded();
         await faq.click();
-        await page.getByRole('button', { name: 'Back' }).click();
+        await page.getByRole('button', { name: texts.back }).click();
 
-        await page.getByRole('button', { name: 'Settings' }).click();
-        await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+        await page.getByRole('button', { name: texts.settingsButton }).click();
+        await expect(page.getByRole('heading', { name: texts.settingsTitle })).toBeVisible();
         await expectNothingCut(app, 'settings');
         const names = [texts.rateUs, texts.shareApp, texts.privacyPolicy];
         const buttons = await boxesOf(app, Object.fromEntries(names.map((name) => [name, page.getByRole('button', { name })])));
@@ -219,7 +218,7 @@ test.describe("the browser's own text size", () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
     await page.reload();
-    await page.getByRole('button', { name: 'Gravelwick' }).click();
+    await page.getByRole('button', { name: texts.productButton }).click();
     const title = page.getByText(titles[0], { exact: true });
     await expect(title).toBeVisible();
     expect(await fontSizeOf(title)).toBeCloseTo(28, 1);

@@ -1,4 +1,4 @@
-import { additionsTab, descriptions, expect, favouritesTab, openHome, questions, test, texts, titles, type AppPage } from './fixtures';
+import { additionsTab, descriptions, expect, favouritesTab, openHome, questions, test, texts, titles } from './fixtures';
 import { boxesOf, expectBox, expectInWindow, overlapping } from './geometry';
 
 // The details picture at its own 3:2 proportions: on a phone 280 high at the top left, never
