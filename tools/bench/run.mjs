@@ -413,7 +413,7 @@ async function measureTap(page) {
 async function measureListOpen(browser, target, size) {
   const { context, page } = await newPage(browser, target, { slowdown: cpuSlowdown, probe: true, size });
   try {
-    await page.goto(`http://127.0.0.1:${target.port}/`, { waitUntil: 'load' });
+    await page.goto(`${target.origin}/`, { waitUntil: 'load' });
     const home = await firstCard(page);
     if (!home) return null;
     const [additions, favourites] = texts.tabs;
@@ -426,7 +426,8 @@ async function measureListOpen(browser, target, size) {
     await tab(additions).click();
     await page.waitForFunction(() => window.__bench.list.drawnAt !== null, null, { timeout: 15_000, polling: 100 });
     return page.evaluate(() => window.__bench.list.drawnAt - window.__bench.list.downAt);
-  } catch {
+  } catch (error) {
+    console.warn(`  list opening at ${size.width}×${size.height} not measured: ${error.message.split('\n')[0]}`);
     return null;
   } finally {
     await context.close();
