@@ -32,7 +32,9 @@ export function CardList({ rows, version }: { rows: readonly number[]; version: 
       ? undefined
       : (event: LayoutChangeEvent) => {
           const next = { window: window.width, width: event.nativeEvent.layout.width };
-          setMeasured((known) => (known?.window === next.window && known.width === next.width ? known : next));
+          // The width already used (where the window has no insets at its sides) draws nothing new.
+          if (next.width === width) return;
+          setMeasured(next);
         };
   return (
     <View style={styles.page} onLayout={onLayout}>
