@@ -1,4 +1,5 @@
 import mockSafeArea from 'react-native-safe-area-context/jest/mock';
+import { Dimensions } from 'react-native';
 
 // Keeps every test on a fake ad SDK, so no test reaches a real binding by accident.
 import { setAdBinding } from './src/services/ads/binding';
@@ -15,3 +16,8 @@ jest.mock('./src/app/loadStack', () => {
   const stack = jest.requireActual('./src/app/stack');
   return { loadStack: (loaded: (module: unknown) => void) => loaded(stack) };
 });
+
+// Pages render in a phone's window, held upright, the layout the app is written for; a test of
+// another window sets its own.
+const phone = { width: 412, height: 915, scale: 2, fontScale: 1 };
+Dimensions.set({ window: phone, screen: phone });

@@ -1,58 +1,28 @@
-import type { Locator } from '@playwright/test';
+import { additionsTab, descriptions, expect, favouritesTab, openHome, questions, test, texts, titles } from './fixtures';
+import { boxesOf, expectBox, expectInWindow, overlapping } from './geometry';
 
-import { additionsTab, descriptions, expect, favouritesTab, openHome, questions, test, texts, titles, type AppPage } from './fixtures';
+// The details picture at its own 3:2 proportions: on a phone 280 high at the top left, never
+// wider than the page; on a window wider than a phone and wider than high, beside the card, which
+// takes at most half the page and 620 (a readable column and its insets), as high as the room
+// above the banner allows.
+const phonePicture = (width: number) => ({ x: 0, y: 0, width: Math.min(width, 420), height: 280 });
+const besidePicture = (width: number, height: number) => {
+  const pictureWidth = Math.min(width - Math.min(width / 2, 620), (height - 50) * 1.5);
+  return { x: 0, y: 0, width: pictureWidth, height: pictureWidth / 1.5 };
+};
 
-// Every window shape the app must be right in. Only the first and the last leave the details
-// card room for two lines of the description; in the others that page scrolls as a whole.
+// Every window shape the app must be right in. In the split screen and the small square the
+// details page scrolls as a whole; a phone on its side and a desktop window have the picture
+// and the card side by side, and the others the card below the picture, all fixed.
 const windows = [
-  { shape: 'a phone held upright', width: 412, height: 915, detailsScroll: false },
-  { shape: 'a phone on its side', width: 915, height: 412, detailsScroll: true },
-  { shape: 'a split screen', width: 412, height: 500, detailsScroll: true },
-  { shape: 'a small square', width: 320, height: 320, detailsScroll: true },
-  { shape: 'a desktop window', width: 1920, height: 1200, detailsScroll: false },
+  { shape: 'a phone held upright', width: 412, height: 915, detailsScroll: false, picture: phonePicture(412) },
+  { shape: 'a phone on its side', width: 915, height: 412, detailsScroll: false, picture: besidePicture(915, 412) },
+  { shape: 'a split screen', width: 412, height: 500, detailsScroll: true, picture: phonePicture(412) },
+  { shape: 'a small square', width: 320, height: 320, detailsScroll: true, picture: phonePicture(320) },
+  { shape: 'a desktop window', width: 1920, height: 1200, detailsScroll: false, picture: besidePicture(1920, 1200) },
 ];
 
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const overlap = (a: Rect, b: Rect) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-/** The pairs among `named` whose boxes overlap, as "a / b". */
-function overlapping(named: Record<string, Rect>): string[] {
-  const names = Object.keys(named);
-  return names.flatMap((a, i) => names.slice(i + 1).filter((b) => overlap(named[a], named[b])).map((b) => `${a} / ${b}`));
-}
-
-/** The boxes of `locators`, all read at the same moment, so a scroll in between cannot skew them. */
-async function boxesOf(app: AppPage, locators: Record<string, Locator>): Promise<Record<string, Rect>> {
-  const handles = await Promise.all(Object.values(locators).map((locator) => locator.elementHandle()));
-  const rects = await app.page.evaluate(
-    (elements) =>
-      elements.map((element) => {
-        const { x, y, width, height } = element!.getBoundingClientRect();
-        return { x, y, width, height };
-      }),
-    handles,
-  );
-  await Promise.all(handles.map((handle) => handle?.dispose()));
-  return Object.fromEntries(Object.keys(locators).map((name, i) => [name, rects[i]]));
-}
-
-async function expectInWindow(app: AppPage, locator: Locator) {
-  const size = app.page.viewportSize()!;
-  const box = (await locator.boundingBox())!;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(size.width + 0.5);
-  expect(box.y + box.height).toBeLessThanOrEqual(size.height + 0.5);
-}
-
-for (const { shape, width, height, detailsScroll } of windows) {
+for (const { shape, width, height, detailsScroll, picture } of windows) {
   test.describe(`${shape}, ${width}×${height}`, () => {
     test.use({ viewport: { width, height } });
 
@@ -75,8 +45,7 @@ for (const { shape, width, height, detailsScroll } of windows) {
         const cut = await text.evaluate((element) => element.scrollHeight > element.clientHeight + 0.5);
         if (cut) expect(parts.description.height).toBeGreaterThanOrEqual(2 * 14);
 
-        // Its own 3:2 proportions at 280 high, never wider; only a narrower page bounds it.
-        expect(await page.getByTestId('details-picture').boundingBox()).toEqual({ x: 0, y: 0, width: Math.min(width, 420), height: 280 });
+        expectBox(await page.getByTestId('details-picture').boundingBox(), picture);
 
         const scroller = page.getByTestId('details-page');
         const scrolls = await scroller.evaluate((element) => element.scrollHeight > element.clientHeight + 0.5);
@@ -205,14 +174,19 @@ test.describe('turning the phone', () => {
     const dialog = page.getByRole('alertdialog', { name: texts.dialogTitle });
     await expect(dialog).toBeVisible();
 
+    const pictureHeight = async () => (await page.getByTestId('details-picture').boundingBox())?.height;
+
+    // On its side the picture stands beside the card, as high as fits.
     await page.setViewportSize({ width: 915, height: 412 });
     await expect(dialog).toBeVisible();
     await expectInWindow(app, dialog.getByRole('button', { name: texts.dialogLater }));
     await dialog.getByRole('button', { name: texts.dialogLater }).click();
     await expect(heart).toHaveAttribute('aria-checked', 'true');
-    await expect.poll(scrolls).toBe(true);
+    await expect.poll(pictureHeight).toBeCloseTo(besidePicture(915, 412).height, 0);
+    expect(await scrolls()).toBe(false);
 
     await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(pictureHeight).toBe(280);
     await expect.poll(scrolls).toBe(false);
     await expect(page.getByRole('heading', { name: titles[1] })).toBeVisible();
     await expect(heart).toHaveAttribute('aria-checked', 'true');

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textSize } from '../platform/textSize';
 import { whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';
 import { usePalette } from '../theme/systemSettings';
@@ -17,10 +18,13 @@ import { LightStatusBar } from './StatusBarStyle';
  */
 export function AppBar({
   title,
+  reserve,
   style,
   children,
 }: {
   title: string;
+  /** The width of the wider of the bar's two ends: the title stays clear of both, cut short if it must. */
+  reserve: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
@@ -31,8 +35,8 @@ export function AppBar({
     <Surface {...edge('bar')} style={[styles.bar, { backgroundColor: primary, paddingTop: insets.top }, style]}>
       <LightStatusBar />
       <View style={styles.toolbar}>
-        <View style={styles.titleBox} pointerEvents="none">
-          <Text role="heading" {...heading} style={styles.title} numberOfLines={1}>
+        <View style={[styles.titleBox, { paddingHorizontal: reserve }]} pointerEvents="none">
+          <Text role="heading" {...heading} style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
           </Text>
         </View>
@@ -46,7 +50,7 @@ export function AppBar({
 export function TitleBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <AppBar title={title} style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
+    <AppBar title={title} reserve={leadingWidth} style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
       <View style={styles.leading}>
         <BackArrow size={26} />
       </View>
@@ -54,11 +58,15 @@ export function TitleBar({ title }: { title: string }) {
   );
 }
 
+/** The bar's standard leading slot. */
+export const leadingWidth = 56;
+
 const styles = StyleSheet.create({
   bar: { elevation: 4, zIndex: 1 },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  // 56 high holds the title at up to twice its size; the icons stay the same size.
+  toolbar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { color: whiteColor, fontSize: 20, fontWeight: '500', letterSpacing: 0.15 },
-  // The bar's standard leading slot, with a gap between the arrow and the title's side.
-  leading: { width: 56, paddingRight: 20, alignItems: 'center' },
+  title: { color: whiteColor, fontSize: textSize(20), fontWeight: '500', letterSpacing: 0.15 },
+  // With a gap between the arrow and the title's side.
+  leading: { width: leadingWidth, paddingRight: 20, alignItems: 'center' },
 });

@@ -1,31 +1,83 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
+import { cardInset, gridColumns, gridLines, type GridLine } from '../layout/grid';
+import { useWindowClass } from '../layout/windowClass';
 import { BannerSlot } from '../services/ads/ads';
 import { ItemCard } from './ItemCard';
 
 /** A row of `rows` that holds a banner slot instead of a card. */
 export const bannerRow = -1;
 
+const isBanner = (row: number) => row === bannerRow;
+
 /**
  * A list of catalogue cards, one per position in `rows` (or a banner where a row is
  * `bannerRow`), and a banner slot below it. `version` changes with every mark, so rows redraw.
+ * On a compact window each row is a line of the list; on wider ones the cards stand side by
+ * side in lines of a grid, a banner keeping its place as a line of its own. Either way, lines are
+ * built as they scroll into view.
  */
 export function CardList({ rows, version }: { rows: readonly number[]; version: number }) {
+  const windowClass = useWindowClass();
+  const window = useWindowDimensions();
+  // The list's own width once laid out in this window (the window's less its safe area); the
+  // window's before. Only the grid needs it: a phone's list is not drawn twice for it.
+  const [measured, setMeasured] = useState<{ window: number; width: number } | null>(null);
+  const width = measured?.window === window.width ? measured.width : window.width;
+  const columns = gridColumns(windowClass, width);
+  const pictureWidth = width / columns - 2 * cardInset;
+  const onLayout =
+    windowClass === 'compact'
+      ? undefined
+      : (event: LayoutChangeEvent) => {
+          const next = { window: window.width, width: event.nativeEvent.layout.width };
+          // The width already used (where the window has no insets at its sides) draws nothing new.
+          if (next.width === width) return;
+          setMeasured(next);
+        };
   return (
-    <View style={styles.page}>
-      <FlatList
-        style={styles.list}
-        data={rows}
-        extraData={version}
-        keyExtractor={(row) => (row === bannerRow ? 'banner' : String(row))}
-        renderItem={({ item: row }) => (row === bannerRow ? <BannerSlot /> : <ItemCard position={row} />)}
-      />
+    <View style={styles.page} onLayout={onLayout}>
+      {columns === 1 ? (
+        <FlatList
+          style={styles.list}
+          data={rows}
+          extraData={version}
+          keyExtractor={(row) => (isBanner(row) ? 'banner' : String(row))}
+          renderItem={({ item: row }) => (isBanner(row) ? <BannerSlot /> : <ItemCard position={row} />)}
+        />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={gridLines(rows, columns, isBanner)}
+          extraData={version}
+          keyExtractor={lineKey}
+          renderItem={({ item: line }) =>
+            'wide' in line ? (
+              <BannerSlot />
+            ) : (
+              <View testID="card-line" style={styles.line}>
+                {Array.from({ length: columns }, (_, column) => (
+                  // Empty places keep the last line's cards as wide as the others.
+                  <View key={line.cards[column] ?? `empty-${column}`} style={styles.cell}>
+                    {line.cards[column] === undefined ? null : <ItemCard position={line.cards[column]} pictureWidth={pictureWidth} />}
+                  </View>
+                ))}
+              </View>
+            )
+          }
+        />
+      )}
       <BannerSlot />
     </View>
   );
 }
 
+const lineKey = (line: GridLine<number>) => ('wide' in line ? 'banner' : line.cards.join(','));
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
+  line: { flexDirection: 'row' },
+  cell: { flex: 1, flexBasis: 0 },
 });

@@ -1,10 +1,11 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Surface, useTheme, type MD2Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '../content/texts';
 import type { FocusTarget } from '../platform/focus.types';
+import { textSize } from '../platform/textSize';
 import { openExternalLink, startOnPress } from '../services/links/actions';
 import { storeListingUrl } from '../services/links/urls';
 import { mediumEmphasisColor } from '../theme/colors';
@@ -72,6 +73,7 @@ export function InstallDialog({
   });
   const { colors, roundness } = useTheme<MD2Theme>();
   const insets = useSafeAreaInsets();
+  const width = useDialogWidth();
 
   return (
     <DialogWindow shown={shown} onRequestClose={onClose}>
@@ -90,12 +92,12 @@ export function InstallDialog({
                 opacity,
                 borderRadius: roundness,
                 backgroundColor: colors.surface,
-                marginHorizontal: Math.max(insets.left, insets.right, 26),
+                width,
               },
             ]}
           >
             <View ref={dialogRef} role="alertdialog" aria-label={dialogTitle} aria-modal {...dialogProps}>
-              <Dialog.Title>{dialogTitle}</Dialog.Title>
+              <Dialog.Title style={styles.title}>{dialogTitle}</Dialog.Title>
               <Dialog.Content>
                 <ScrollView style={styles.body}>
                   <Text style={styles.text} {...messageProps}>
@@ -103,9 +105,13 @@ export function InstallDialog({
                   </Text>
                 </ScrollView>
               </Dialog.Content>
-              <Dialog.Actions>
-                <Button onPress={onClose}>{dialogLater}</Button>
-                <Button onPress={rateNow}>{dialogRate}</Button>
+              <Dialog.Actions style={styles.actions}>
+                <Button onPress={onClose} labelStyle={styles.action}>
+                  {dialogLater}
+                </Button>
+                <Button onPress={rateNow} labelStyle={styles.action}>
+                  {dialogRate}
+                </Button>
               </Dialog.Actions>
             </View>
           </Surface>
@@ -115,15 +121,31 @@ export function InstallDialog({
   );
 }
 
+/** Material's dialog width cap. */
+const maxDialogWidth = 560;
+
+/** The window's width less the dialog's side margins (as the toolkit sets them), at most 560. */
+function useDialogWidth(): number {
+  const { width } = useWindowDimensions();
+  const { left, right } = useSafeAreaInsets();
+  return Math.min(maxDialogWidth, width - 2 * Math.max(left, right, 26));
+}
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1 },
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   surface: {
+    alignSelf: 'center',
     elevation: 24,
     justifyContent: 'flex-start',
     // Room for the shadow, which Android would clip.
     marginVertical: Platform.OS === 'android' ? 44 : 0,
   },
+  // The toolkit's title size and line height, following the person's text size.
+  title: { fontSize: textSize(20), lineHeight: textSize(30) },
   body: { flexGrow: 0 },
-  text: { fontSize: 16, color: mediumEmphasisColor },
+  text: { fontSize: textSize(16), color: mediumEmphasisColor },
+  // When the two no longer fit side by side, the second goes onto a row of its own (stacked).
+  actions: { flexWrap: 'wrap' },
+  action: { fontSize: textSize(14) },
 });

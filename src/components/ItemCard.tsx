@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 import { pictures } from '../catalogue/pictures';
 import { useCatalogue } from '../catalogue/store';
 import { useRouter } from '../navigation/router';
+import { textSize } from '../platform/textSize';
 import { highEmphasisColor, pictureBackground } from '../theme/colors';
 import { HeartToggle } from './HeartToggle';
 import { useOpener } from './pageFocus';
@@ -17,9 +18,10 @@ const heartSize = 30;
 
 /**
  * The card of the entry at catalogue position `position`: the picture, the title and the heart.
- * A tap on the heart flips the mark; a tap anywhere else opens the details.
+ * A tap on the heart flips the mark; a tap anywhere else opens the details. In a grid, the
+ * picture is given the card's width (`pictureWidth`) and shows whole at its own proportions.
  */
-export function ItemCard({ position }: { position: number }) {
+export function ItemCard({ position, pictureWidth: gridWidth }: { position: number; pictureWidth?: number }) {
   // Each card reads the catalogue itself, so its heart follows every toggle, wherever it was made.
   const { items } = useCatalogue();
   const router = useRouter();
@@ -44,7 +46,11 @@ export function ItemCard({ position }: { position: number }) {
             testID="card-picture"
             source={pictures[item.img]}
             resizeMode="cover"
-            style={styles.picture}
+            style={
+              gridWidth === undefined
+                ? styles.picture
+                : [styles.gridPicture, { width: gridWidth, height: (gridWidth * pictureHeight) / pictureWidth }]
+            }
           />
           <View style={styles.strip}>
             <Text style={styles.title}>{item.title}</Text>
@@ -64,14 +70,16 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   // A plain place of the picture's size while it is coming, or if it never does.
   picture: { height: pictureHeight, width: pictureWidth, maxWidth: '100%', backgroundColor: pictureBackground },
+  gridPicture: { backgroundColor: pictureBackground },
+  // At least its height; larger text makes it taller rather than running out of it.
   strip: {
     alignSelf: 'stretch',
-    height: stripHeight,
+    minHeight: stripHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { flexShrink: 1, marginLeft: 10, fontSize: 14, color: highEmphasisColor },
+  title: { flexShrink: 1, marginLeft: 10, marginVertical: 8, fontSize: textSize(14), color: highEmphasisColor },
   heartRoom: { width: heartSize, marginLeft: 10, marginRight: 10 },
   heart: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { dividerColor, inkColor } from '../theme/colors';
 
@@ -15,6 +15,8 @@ export function RaisedButton({
   style,
   contentStyle,
   labelStyle,
+  wrap = false,
+  buttonRef,
 }: {
   label: string;
   onPress: () => void;
@@ -22,11 +24,16 @@ export function RaisedButton({
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** Lets a label too long for one line go onto more, rather than being cut (large text). */
+  wrap?: boolean;
+  /** The control itself, for whoever hands focus back to it. */
+  buttonRef?: Ref<View>;
 }) {
   const [pressed, setPressed] = useState(false);
   return (
     <View style={[styles.surface, pressed ? styles.pressed : styles.resting, { backgroundColor: buttonColor }, style]}>
       <Pressable
+        ref={buttonRef}
         role="button"
         aria-label={label}
         onPress={onPress}
@@ -36,7 +43,7 @@ export function RaisedButton({
         style={styles.touchable}
       >
         <View style={[styles.content, contentStyle]}>
-          <Text selectable={false} numberOfLines={1} style={[styles.label, labelStyle]}>
+          <Text selectable={false} numberOfLines={wrap ? undefined : 1} style={[styles.label, labelStyle]}>
             {label}
           </Text>
         </View>

@@ -1,11 +1,16 @@
-import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
+import { textSize } from '../platform/textSize';
 import { whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
+import { RaisedButton } from './RaisedButton';
 
-/** The full-width raised button in the primary colour, its label in white. `buttonRef` is the control itself. */
+/**
+ * The full-width raised button in the primary colour, its label in white. It is 50 high; a label
+ * that larger text makes too long for one line goes onto more, and the button grows to hold it.
+ * `buttonRef` is the control itself.
+ */
 export function WideActionButton({
   label,
   onPress,
@@ -13,32 +18,25 @@ export function WideActionButton({
 }: {
   label: string;
   onPress: () => void;
-  buttonRef?: RefObject<View | null>;
+  buttonRef?: Ref<View>;
 }) {
   const { primary } = usePalette();
   return (
-    <View style={styles.box}>
-      <Button
-        mode="contained"
-        buttonColor={primary}
-        textColor="#FFFFFF"
-        uppercase={false}
-        onPress={onPress}
-        style={styles.button}
-        contentStyle={styles.content}
-        labelStyle={styles.label}
-        accessibilityLabel={label}
-        touchableRef={buttonRef as RefObject<View>}
-      >
-        {label}
-      </Button>
-    </View>
+    <RaisedButton
+      label={label}
+      onPress={onPress}
+      buttonColor={primary}
+      style={styles.box}
+      contentStyle={styles.content}
+      labelStyle={styles.label}
+      wrap
+      buttonRef={buttonRef}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', height: 50 },
-  button: { flex: 1, justifyContent: 'center' },
-  content: { height: 50 },
-  label: { color: whiteColor, fontSize: 18, fontWeight: '600', fontFamily: 'Muli', letterSpacing: 0 },
+  box: { alignSelf: 'stretch', minHeight: 50, justifyContent: 'center' },
+  content: { minHeight: 50 },
+  label: { color: whiteColor, fontSize: textSize(18), fontWeight: '600', fontFamily: 'Muli', letterSpacing: 0 },
 });

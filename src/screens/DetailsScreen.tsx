@@ -4,11 +4,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 import { Card } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pictures } from '../catalogue/pictures';
 import { pictureSize } from '../catalogue/pictureSize';
@@ -21,6 +22,7 @@ import { usePageHeading } from '../components/pageFocus';
 import { DarkStatusBar } from '../components/StatusBarStyle';
 import { WideActionButton } from '../components/WideActionButton';
 import { texts } from '../content/texts';
+import { useWindowClass } from '../layout/windowClass';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
 import { pictureBackground, whiteColor } from '../theme/colors';
@@ -32,16 +34,24 @@ import {
   actionGapBelow,
   cardInset,
   cardPadding,
-  cardTop,
   descriptionGap,
-  detailsPageScrolls,
+  detailsArrangement,
+  detailsPlacement,
   headingGap,
   infoGap,
-  pictureHeight,
-  type DetailsMeasures,
 } from './detailsLayout';
 
-type Measured = { [Key in keyof DetailsMeasures]?: number };
+interface Measured {
+  page?: { width: number; height: number };
+  titleRow?: number;
+  /** The title row in the card beside the picture, at the page width it was drawn at. */
+  sideTitleRow?: { width: number; height: number };
+  heading?: number;
+  line?: number;
+}
+
+// The pictures are 3:2; a picture whose size cannot be read is taken to be too.
+const usualRatio = 3 / 2;
 
 /** One catalogue entry at full size: picture, title and heart, description, and "Download". */
 export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
@@ -56,26 +66,54 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
   const pageHeading = usePageHeading();
   // Focus goes back to "Download" when the dialog has closed.
   const download = useRef<View>(null);
+  const windowClass = useWindowClass();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const item = items[itemIndex];
   if (!item) return null;
 
-  const measure = (key: keyof DetailsMeasures) => (event: LayoutChangeEvent) => {
+  const heightOf = (key: 'titleRow' | 'heading' | 'line') => (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     setMeasured((known) => (known[key] === height ? known : { ...known, [key]: height }));
   };
-  const { page, titleRow, heading, line } = measured;
-  // Fixed until the page has been measured: that is the layout of every phone held upright.
-  const scrolls =
-    page !== undefined && titleRow !== undefined && heading !== undefined && line !== undefined
-      ? detailsPageScrolls({ page, titleRow, heading, line })
-      : false;
-  // The same views in either layout, so that a rotation keeps focus, state and the dialog.
-  const look = scrolls ? scrolling : fixed;
+  const onPageLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setMeasured((known) =>
+      known.page?.width === width && known.page.height === height ? known : { ...known, page: { width, height } },
+    );
+  };
+  // Until the page has been measured, the window less its safe area, so that a tablet's first
+  // frame already has the tablet's layout. On a phone, that is the layout of one held upright.
+  const page = measured.page ?? {
+    width: window.width - insets.left - insets.right,
+    height: window.height - insets.top - insets.bottom,
+  };
+  const { titleRow, heading, line } = measured;
+  // The title row beside the picture counts only at the width it was drawn at.
+  const sideTitleRow = measured.sideTitleRow?.width === page.width ? measured.sideTitleRow.height : undefined;
+  const arrangement = detailsArrangement({ windowClass, ...page, titleRow, sideTitleRow, heading, line });
+  const onTitleRowLayout = (event: LayoutChangeEvent) => {
+    if (arrangement !== 'side') return heightOf('titleRow')(event);
+    const { height } = event.nativeEvent.layout;
+    const width = page.width;
+    setMeasured((known) =>
+      known.sideTitleRow?.width === width && known.sideTitleRow.height === height
+        ? known
+        : { ...known, sideTitleRow: { width, height } },
+    );
+  };
+  const scrolls = arrangement === 'scrolling';
+  // The same views in every layout, so that a rotation keeps focus, state and the dialog.
+  const look = looks[arrangement];
 
   const source = pictures[item.img];
   const natural = pictureSize(source);
-  // Its own proportions at the fixed height, never wider than the page; stretched to fill.
-  const pictureWidth = natural ? (pictureHeight * natural.width) / natural.height : '100%';
+  // Its own proportions, stretched to fill that box exactly.
+  const ratio = natural ? natural.width / natural.height : usualRatio;
+  const place = detailsPlacement(arrangement, windowClass, { ...page, ratio });
+  const cardPlace = scrolls
+    ? { marginLeft: place.card.left, marginRight: place.card.right, marginTop: place.card.top }
+    : { left: place.card.left, right: place.card.right, top: place.card.top };
 
   const _showMyDialog = () => setDialogShown(true);
 
@@ -87,7 +125,7 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
         style={styles.scroller}
         contentContainerStyle={styles.content}
         scrollEnabled={scrolls}
-        onLayout={measure('page')}
+        onLayout={onPageLayout}
         // While the dialog is open, the page behind it is out of reach.
         {...behindDialog(dialogShown)}
       >
@@ -96,24 +134,24 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
             testID="details-picture"
             source={source}
             resizeMode="stretch"
-            style={[styles.picture, { width: pictureWidth }]}
+            style={[styles.picture, place.picture]}
           />
-          <View style={styles.backArrow}>
+          <View style={[styles.backArrow, { left: place.picture.left }]}>
             <BackArrow size={40} color={whiteColor} overPicture />
           </View>
-          <Card {...edge('panel')} style={look.card} contentStyle={look.cardContent}>
+          <Card {...edge('panel')} style={[look.card, cardPlace]} contentStyle={look.cardContent}>
             <View style={look.cardColumn}>
               <View style={look.info}>
-                <View testID="details-title-row" style={styles.titleRow} onLayout={measure('titleRow')}>
+                <View testID="details-title-row" style={styles.titleRow} onLayout={onTitleRowLayout}>
                   <Text role="heading" {...pageHeading} style={[kTitleStyleDetails, styles.title]}>
                     {item.title}
                   </Text>
                   <HeartToggle position={itemIndex} title={item.title} isFav={item.isFav} size={30} />
                 </View>
-                <Text style={[kSubheadding, styles.heading]} onLayout={measure('heading')}>
+                <Text style={[kSubheadding, styles.heading]} onLayout={heightOf('heading')}>
                   {texts.descriptionHeading}
                 </Text>
-                <Description text={item.desc} lineHeight={line} onLineLayout={measure('line')} whole={scrolls} />
+                <Description text={item.desc} lineHeight={line} onLineLayout={heightOf('line')} whole={scrolls} />
               </View>
               <View style={styles.action}>
                 <WideActionButton label={texts.download} onPress={_showMyDialog} buttonRef={download} />
@@ -172,14 +210,7 @@ const styles = StyleSheet.create({
   scroller: { flex: 1 },
   content: { flexGrow: 1 },
   // A plain place of the picture's size while it is coming, or if it never does.
-  picture: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    height: pictureHeight,
-    maxWidth: '100%',
-    backgroundColor: pictureBackground,
-  },
+  picture: { position: 'absolute', top: 0, backgroundColor: pictureBackground },
   backArrow: { position: 'absolute', top: 0, left: 0, padding: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
@@ -190,11 +221,11 @@ const styles = StyleSheet.create({
   action: { paddingTop: actionGapAbove, paddingBottom: actionGapBelow },
 });
 
-// The fixed layout: the card is pinned between the picture's foot and the banner slot, and the
-// description takes what room is left in it.
+// The fixed layout: the card is pinned between the picture's foot (or, side by side, the top) and
+// the banner slot, and the description takes what room is left in it.
 const fixed = StyleSheet.create({
   layers: { flex: 1, overflow: 'hidden' },
-  card: { position: 'absolute', left: cardInset, top: cardTop, right: cardInset, bottom: cardInset },
+  card: { position: 'absolute', bottom: cardInset },
   cardContent: { flex: 1 },
   cardColumn: { flex: 1, padding: cardPadding, justifyContent: 'space-between' },
   info: { flex: 1, paddingTop: infoGap },
@@ -203,8 +234,10 @@ const fixed = StyleSheet.create({
 // The page too short for that: the same parts one below the other, each as tall as it needs.
 const scrolling = StyleSheet.create({
   layers: { flexGrow: 1 },
-  card: { marginLeft: cardInset, marginTop: cardTop, marginRight: cardInset, marginBottom: cardInset },
+  card: { marginBottom: cardInset },
   cardContent: {},
   cardColumn: { padding: cardPadding },
   info: { paddingTop: infoGap },
 });
+
+const looks = { fixed, scrolling, side: fixed };

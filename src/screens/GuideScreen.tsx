@@ -7,8 +7,10 @@ import { TitleBar } from '../components/AppBar';
 import { WideActionButton } from '../components/WideActionButton';
 import { guideEntries } from '../content/guide';
 import { texts } from '../content/texts';
+import { readableColumn } from '../layout/readable';
 import { useRouter } from '../navigation/router';
 import { useFirstShowing } from '../navigation/useFirstShowing';
+import { textSize } from '../platform/textSize';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
 import { dividerColor, inactiveColor, pageBackgroundColor, whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';
@@ -50,9 +52,11 @@ export function GuideScreen() {
       <TitleBar title={texts.guideTitle} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.block}>
-          <PanelList items={items} onToggle={onToggle} />
-          <View style={styles.gap} />
-          <WideActionButton label={texts.faq} onPress={() => router.replace('HomeScreen')} />
+          <View style={readableColumn}>
+            <PanelList items={items} onToggle={onToggle} />
+            <View style={styles.gap} />
+            <WideActionButton label={texts.faq} onPress={() => router.replace('HomeScreen')} />
+          </View>
         </ScrollView>
         <BannerSlot />
       </SafeAreaView>
@@ -173,7 +177,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 16,
     color: blackColor,
-    fontSize: 16,
+    fontSize: textSize(16),
     fontWeight: '700',
     fontFamily: 'Kodchasan',
     textAlign: 'left',
@@ -187,7 +191,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingBottom: 10,
     color: blackColor,
-    fontSize: 14,
+    fontSize: textSize(14),
     fontWeight: '400',
     fontFamily: 'Kodchasan',
     textAlign: 'left',

@@ -12,6 +12,7 @@ import { tabKeys } from '../components/keys';
 import { useOpener } from '../components/pageFocus';
 import { texts } from '../content/texts';
 import { useRouter } from '../navigation/router';
+import { textSize } from '../platform/textSize';
 import { inactiveColor, pageBackgroundColor, primaryRippleColor, whiteColor } from '../theme/colors';
 import { MaterialIcons, type IconName } from '../theme/icons';
 import { usePalette } from '../theme/systemSettings';
@@ -41,7 +42,7 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <AppBar title={texts.homeTitle}>
+      <AppBar title={texts.homeTitle} reserve={actionsWidth}>
         {hasPageBelow ? (
           <View style={styles.leading}>
             <BackArrow />
@@ -99,7 +100,7 @@ export function HomeScreen() {
                 style={styles.tab}
               >
                 <MaterialIcons name={icon} size={26} color={color} />
-                <Text style={[styles.tabLabel, { color, fontSize: selected ? 14 : 12 }]} numberOfLines={1}>
+                <Text style={[styles.tabLabel, { color, fontSize: textSize(selected ? 14 : 12) }]} numberOfLines={1}>
                   {label}
                 </Text>
               </Pressable>
@@ -122,6 +123,8 @@ export declare namespace HomeScreen {
 const unselectedColor = inactiveColor;
 const ripple = { color: primaryRippleColor, borderless: true };
 const actionGap = 20;
+// The bar's end: the info icon, a gap, the settings icon, a gap; wider than the leading slot.
+const actionsWidth = 26 + actionGap + 24 + actionGap;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackgroundColor },
@@ -133,5 +136,5 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: whiteColor, elevation: 8 },
   tabRow: { flexDirection: 'row', minHeight: 56 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 7, paddingBottom: 7 },
-  tabLabel: { lineHeight: 16 },
+  tabLabel: { lineHeight: textSize(16) },
 });

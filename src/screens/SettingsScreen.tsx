@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TitleBar } from '../components/AppBar';
 import { WideActionButton } from '../components/WideActionButton';
 import { texts } from '../content/texts';
+import { readableColumn } from '../layout/readable';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
 import { openExternalLink, shareApp, startOnPress } from '../services/links/actions';
@@ -24,11 +25,13 @@ export function SettingsScreen() {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         {/* Centred where there is room; in a window too short for the three, they scroll. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.area}>
-          <WideActionButton label={texts.rateUs} onPress={rateUs} />
-          <View style={styles.gap} />
-          <WideActionButton label={texts.shareApp} onPress={_shareClicked} />
-          <View style={styles.gap} />
-          <WideActionButton label={texts.privacyPolicy} onPress={openPrivacyPolicy} />
+          <View style={readableColumn}>
+            <WideActionButton label={texts.rateUs} onPress={rateUs} />
+            <View style={styles.gap} />
+            <WideActionButton label={texts.shareApp} onPress={_shareClicked} />
+            <View style={styles.gap} />
+            <WideActionButton label={texts.privacyPolicy} onPress={openPrivacyPolicy} />
+          </View>
         </ScrollView>
         <BannerSlot />
       </SafeAreaView>

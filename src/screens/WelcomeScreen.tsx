@@ -8,6 +8,7 @@ import { DarkStatusBar } from '../components/StatusBarStyle';
 import { texts } from '../content/texts';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { useWelcomeHost } from '../navigation/welcomeHost';
+import { textSize } from '../platform/textSize';
 import { dismissStartupShell, startupShellShowing } from '../platform/startupShell';
 import { adStartUp, BannerRoom, BannerSlot } from '../services/ads/ads';
 import { welcomeBackground } from '../theme/colors';
@@ -77,13 +78,14 @@ const styles = StyleSheet.create({
   overShell: { backgroundColor: 'transparent' },
   column: { alignItems: 'center' },
   gap: { height: 16 },
-  strip: { height: 60, paddingBottom: 15 },
-  button: { height: 45, justifyContent: 'center' },
-  buttonContent: { height: 45 },
+  // Heights are minimums: larger text makes the button taller rather than cutting its label.
+  strip: { minHeight: 60, paddingBottom: 15 },
+  button: { minHeight: 45, justifyContent: 'center' },
+  buttonContent: { minHeight: 45 },
   label: {
     marginVertical: 8,
     marginHorizontal: 8,
-    fontSize: 18,
+    fontSize: textSize(18),
     fontWeight: '600',
     fontFamily: 'Muli',
     letterSpacing: 0,

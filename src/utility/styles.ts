@@ -1,20 +1,22 @@
 import type { TextStyle } from 'react-native';
 
+import { textSize } from '../platform/textSize';
 import { blackColor, grayColor, inkColor, titleDetailsColor } from '../theme/colors';
 
 export { blackColor, grayColor };
 
-// Each style sets only its own properties; everything else comes from the surrounding text.
+// Each style sets only its own properties; everything else comes from the surrounding text. Sizes
+// follow the person's text size.
 export const kTitleStyleDetails: TextStyle = Object.freeze({
   color: titleDetailsColor,
-  fontSize: 18,
+  fontSize: textSize(18),
   fontWeight: '700',
   fontFamily: 'Kodchasan',
 });
 
 export const kSubheadding: TextStyle = Object.freeze({
   color: inkColor,
-  fontSize: 15,
+  fontSize: textSize(15),
   fontWeight: '600',
   letterSpacing: 1.0,
   fontFamily: 'Muli',
@@ -22,7 +24,7 @@ export const kSubheadding: TextStyle = Object.freeze({
 
 export const ksubTitlestyle: TextStyle = Object.freeze({
   color: grayColor,
-  fontSize: 14,
+  fontSize: textSize(14),
   fontWeight: '600',
   fontFamily: 'Kodchasan',
 });

@@ -24,6 +24,8 @@ const { chromium } = createRequire(join(root, 'package.json'))('playwright-core'
 
 const options = parseArgs(process.argv.slice(2));
 const viewport = { width: 412, height: 915 };
+// The list's opening is also measured where it is laid out as a grid.
+const tabletViewport = { width: 1280, height: 800 };
 const cpuSlowdown = 4;
 
 // The app is built as it ships (tools/web/export.mjs: the export, its manifest, policy and service
@@ -245,11 +247,33 @@ function armTitleProbe(title) {
   requestAnimationFrame(frame);
 }
 
+// Armed just before a tap on the "Additions" tab: measures from that touch to the frame after the
+// one in which the list shows the first card's title, laid out and visible.
+function armListProbe(title) {
+  const bench = window.__bench;
+  bench.list = { downAt: null, drawnAt: null };
+  addEventListener('pointerdown', (event) => (bench.list.downAt ??= event.timeStamp), { capture: true, once: true });
+  function shown() {
+    for (const el of document.querySelectorAll('div, span')) {
+      if (el.textContent !== title || el.childElementCount > 0) continue;
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.bottom > 0 && box.top < innerHeight) return true;
+    }
+    return false;
+  }
+  function frame() {
+    if (bench.list.downAt !== null && shown()) requestAnimationFrame((now) => (bench.list.drawnAt = now));
+    else requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Browser runs
 
-async function newPage(browser, target, { slowdown, probe }) {
-  const context = await browser.newContext({ viewport, hasTouch: true, deviceScaleFactor: 1 });
+async function newPage(browser, target, { slowdown, probe, size = viewport }) {
+  const context = await browser.newContext({ viewport: size, hasTouch: true, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -334,6 +358,10 @@ async function measureLoad(browser, target) {
       };
     });
     load.tapToTitle = target.label === 'app' ? await measureTap(page) : null;
+    if (target.label === 'app') {
+      load.listOpenPhone = await measureListOpen(browser, target, viewport);
+      load.listOpenTablet = await measureListOpen(browser, target, tabletViewport);
+    }
     if (errors.length) console.warn(`  page errors (${target.label}): ${errors.join(' | ')}`);
     return load;
   } finally {
@@ -376,6 +404,34 @@ async function measureTap(page) {
     return null;
   }
   return page.evaluate(() => window.__bench.tap.drawnAt - window.__bench.tap.downAt);
+}
+
+/**
+ * A tap on the "Additions" tab, after one on "Favourites" (nothing marked: an empty list), to the
+ * catalogue list drawn afresh, in a window of `size`: the list's opening, at phone and tablet sizes.
+ */
+async function measureListOpen(browser, target, size) {
+  const { context, page } = await newPage(browser, target, { slowdown: cpuSlowdown, probe: true, size });
+  try {
+    await page.goto(`${target.origin}/`, { waitUntil: 'load' });
+    const home = await firstCard(page);
+    if (!home) return null;
+    const [additions, favourites] = texts.tabs;
+    const tab = (name) => page.getByRole('tab', { name, exact: true });
+    await tab(favourites).click();
+    await home.card.waitFor({ state: 'hidden', timeout: 10_000 });
+    // Let the switch settle, so the tap meets an idle page.
+    await page.waitForTimeout(500);
+    await page.evaluate(armListProbe, home.title);
+    await tab(additions).click();
+    await page.waitForFunction(() => window.__bench.list.drawnAt !== null, null, { timeout: 15_000, polling: 100 });
+    return page.evaluate(() => window.__bench.list.drawnAt - window.__bench.list.downAt);
+  } catch (error) {
+    console.warn(`  list opening at ${size.width}×${size.height} not measured: ${error.message.split('\n')[0]}`);
+    return null;
+  } finally {
+    await context.close();
+  }
 }
 
 async function usedHeap(cdp) {
@@ -520,6 +576,8 @@ async function main() {
         tbtBeforeReady: pick('tbtBeforeReady'),
         ready: pick('ready'),
         tapToTitle: pick('tapToTitle'),
+        listOpenPhone: pick('listOpenPhone'),
+        listOpenTablet: pick('listOpenTablet'),
         heap10: heap('heap10'),
         heap200: heap('heap200'),
         jitHeap10: median(jitHeaps[key].map((entry) => entry?.heap10)),
@@ -545,6 +603,8 @@ async function main() {
       ['total blocking time before the button is pressable (floor: text drawn)', app.tbtBeforeReady, floor.tbtBeforeReady, ms],
       ['product button pressable (floor: text drawn)', app.ready, floor.ready, ms],
       ['tap on a card → details title drawn', app.tapToTitle, floor.tapToTitle, ms],
+      [`tap on "Additions" → first card drawn, ${viewport.width}×${viewport.height}`, app.listOpenPhone, floor.listOpenPhone, ms],
+      [`tap on "Additions" → first card drawn, ${tabletViewport.width}×${tabletViewport.height}`, app.listOpenTablet, floor.listOpenTablet, ms],
       ['JS heap after 10 details cycles (floor: idle)', app.heap10, floor.heap10, mb],
       ['JS heap after 200 details cycles (floor: idle)', app.heap200, floor.heap200, mb],
       ['  the same, compilers on: after 10', app.jitHeap10, floor.jitHeap10, mb],

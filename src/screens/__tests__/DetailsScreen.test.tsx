@@ -258,7 +258,7 @@ describe('the install dialog in a window of its own', () => {
     const [[target, event]] = talkBackFocus.mock.calls;
     expect(event).toBe('focus');
     // The control itself: the button's pressable view, not the surface around it.
-    expect((target as unknown as { props: object }).props).toMatchObject({ accessibilityLabel: 'Download', accessibilityRole: 'button' });
+    expect((target as unknown as { props: object }).props).toMatchObject({ accessibilityLabel: texts.download, role: 'button' });
   });
 
   it('moves TalkBack\'s focus nowhere while it fades out: its window is still there', async () => {

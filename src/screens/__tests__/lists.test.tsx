@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { itemDataList } from '../../catalogue/store';
 import { favouriteName } from '../../content/texts';
@@ -133,4 +134,50 @@ it('a mark set on one mounted page shows at once on another', async () => {
   fireEvent.press(hearts()[4]);
   expect(rows()).toEqual(['banner', ...titles, 'banner', 'banner']);
   expect(hearts()[2]).not.toBeChecked();
+});
+
+describe('in a window wider than a phone', () => {
+  const phone = Dimensions.get('window');
+  const resize = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { ...phone, width, height }, screen: { ...phone, width, height } }));
+  afterEach(() => resize(phone.width, phone.height));
+
+  /** The cards of each line of the grid, by title. */
+  const lines = () =>
+    screen.queryAllByTestId('card-line').map((line) =>
+      within(line)
+        .queryAllByRole('button')
+        .map((button) => button.props['aria-label'] ?? button.props.accessibilityLabel),
+    );
+
+  it.each<[string, number, number, number[][]]>([
+    ['a tablet held upright', 600, 960, [[0, 1], [2, 3]]],
+    ['a tablet on its side', 1280, 800, [[0, 1, 2], [3]]],
+  ])('%s: the banner row first, then the cards side by side, in catalogue order', async (_shape, width, height, shown) => {
+    resize(width, height);
+    const { factory } = await renderPage(AdditionsScreen);
+    expect(rows()).toEqual(['banner', ...titles, 'banner']);
+    expect(lines()).toEqual(shown.map((line) => line.map((position) => titles[position])));
+    fireEvent.press(card(3));
+    expect(factory.mock.calls).toEqual([['DetailsScreen', { Index: 3 }]]);
+  });
+
+  it('a phone again: one card a row, no grid', async () => {
+    resize(1280, 800);
+    await renderPage(AdditionsScreen);
+    resize(412, 915);
+    expect(lines()).toEqual([]);
+    expect(rows()).toEqual(['banner', ...titles, 'banner']);
+  });
+
+  it('the favourites: a removed card leaves its line and the next one moves into its place', async () => {
+    resize(600, 960);
+    mark(0, 1, 3);
+    await renderPage(FavouriteScreen);
+    expect(lines()).toEqual([[titles[0], titles[1]], [titles[3]]]);
+    fireEvent.press(hearts()[1]);
+    expect(marks()).toEqual([true, false, false, true]);
+    expect(lines()).toEqual([[titles[0], titles[3]]]);
+    expect(rows()).toEqual([titles[0], titles[3], 'banner']);
+  });
 });

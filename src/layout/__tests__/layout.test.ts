@@ -1,0 +1,60 @@
+import { renderHook } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { gridColumns, gridLines } from '../grid';
+import { useWindowClass, windowClassOf, type WindowClass } from '../windowClass';
+
+describe('window classes', () => {
+  it.each<[number, WindowClass]>([
+    [320, 'compact'],
+    [412, 'compact'],
+    [599.5, 'compact'],
+    [600, 'medium'],
+    [839, 'medium'],
+    [840, 'expanded'],
+    [915, 'expanded'],
+    [1920, 'expanded'],
+  ])('%d wide is %s', (width, windowClass) => {
+    expect(windowClassOf(width)).toBe(windowClass);
+  });
+
+  it('follows the window as it is resized', () => {
+    const window = Dimensions.get('window');
+    const resize = (width: number) => Dimensions.set({ window: { ...window, width }, screen: { ...window, width } });
+    resize(412);
+    const { result, rerender } = renderHook(() => useWindowClass());
+    expect(result.current).toBe('compact');
+    resize(1280);
+    rerender({});
+    expect(result.current).toBe('expanded');
+    resize(window.width);
+  });
+});
+
+describe('grid columns', () => {
+  it.each<[WindowClass, number, number]>([
+    ['compact', 412, 1],
+    ['compact', 599, 1],
+    ['medium', 600, 2],
+    ['expanded', 915, 2],
+    ['expanded', 1280, 3],
+    ['expanded', 1920, 5],
+  ])('%s, %d wide: %d', (windowClass, width, columns) => {
+    expect(gridColumns(windowClass, width)).toBe(columns);
+  });
+});
+
+describe('grid lines', () => {
+  const banner = -1;
+  const isBanner = (row: number) => row === banner;
+  it.each<[string, number[], number, unknown[]]>([
+    ['one column: a line per row', [banner, 0, 1], 1, [{ wide: banner }, { cards: [0] }, { cards: [1] }]],
+    ['a banner first, then the cards two by two', [banner, 0, 1, 2, 3], 2, [{ wide: banner }, { cards: [0, 1] }, { cards: [2, 3] }]],
+    ['three columns: the last line part full', [banner, 0, 1, 2, 3], 3, [{ wide: banner }, { cards: [0, 1, 2] }, { cards: [3] }]],
+    ['a banner in the middle keeps its place', [0, banner, 1, 2], 2, [{ cards: [0] }, { wide: banner }, { cards: [1, 2] }]],
+    ['favourites after a removal: the rest close up', [1, 3], 2, [{ cards: [1, 3] }]],
+    ['nothing marked: no lines', [], 3, []],
+  ])('%s', (_label, rows, columns, lines) => {
+    expect(gridLines(rows, columns, isBanner)).toEqual(lines);
+  });
+});
