@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type Component
 import { StyleSheet, View } from 'react-native';
 
 import { PageFocusProvider, useFocusFollowsPage } from '../components/pageFocus';
+import { useTouchHold } from '../components/touchHold';
 import { useRouter, type RouteFactory } from '../navigation/router';
 import type { RouteName } from '../navigation/routes';
 import { WelcomeHostProvider } from '../navigation/welcomeHost';
@@ -37,14 +38,25 @@ function whenFontsReady(action: () => void): void {
 
 const Stack = createNativeStackNavigator();
 
+/** True from the moment a page comes to the top (pushed, put in, or uncovered) until its transition is over. */
+function useArriving(navigation: NativeStackScreenProps<ParamListBase>['navigation']): boolean {
+  const [arriving, hold] = useTouchHold(true);
+  useEffect(() => navigation.addListener('focus', hold), [navigation, hold]);
+  return arriving;
+}
+
 // One screen component per table entry, made once: it hands the route's props to its page, and
-// moves focus to the page whenever it is shown.
+// moves focus to the page whenever it is shown. Keys are not held back while the page arrives:
+// only touches and clicks.
 function routeScreen(Page: ComponentType<object>) {
   return function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
     const focusPoints = useFocusFollowsPage(navigation);
+    const arriving = useArriving(navigation);
     return (
       <PageFocusProvider value={focusPoints}>
-        <Page {...(route.params ?? {})} />
+        <View style={styles.page} pointerEvents={arriving ? 'none' : 'auto'}>
+          <Page {...(route.params ?? {})} />
+        </View>
       </PageFocusProvider>
     );
   };
@@ -163,6 +175,7 @@ export function AppStack({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   copy: { flex: 1 },
   unseen: { opacity: 0 },
 });
