@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type Ref } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageFocusProvider, useFocusFollowsPage } from '../components/pageFocus';
@@ -12,6 +12,7 @@ import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { loadIconFont } from '../theme/icons';
 import { useReducedMotion } from '../theme/systemSettings';
 import type { Handover } from './handover';
+import { bridgeHistory } from './history';
 import { pages } from './pages';
 import { replaceIsAnimated } from './pageTransitions';
 import { NavigatorProviders } from './providers';
@@ -160,11 +161,13 @@ export function AppStack({
 }: {
   routes: RouteEntries;
   routeFactory: RouteFactory;
-  navigatorKey: Ref<NavigationContainerRef<ParamListBase>>;
+  navigatorKey: RefObject<NavigationContainerRef<ParamListBase> | null>;
   handover: Handover;
   welcomeLeaves: () => void;
 }) {
   const welcome = useMemo(() => ({ handover, leaves: welcomeLeaves }), [handover, welcomeLeaves]);
+  // The navigator is there once this has mounted.
+  useEffect(() => (navigatorKey.current ? bridgeHistory(navigatorKey.current) : undefined), [navigatorKey]);
   return (
     <NavigatorProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
       <WelcomeContext.Provider value={welcome}>
