@@ -1,4 +1,4 @@
-import { StackActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { browserBackClaimed } from '../navigation/browserBack';
 import type { BridgeHistory } from './history.types';
