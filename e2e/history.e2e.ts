@@ -106,14 +106,17 @@ test('with the dialog open, Back closes it and keeps the page; the next Back pop
   await expectLeftByBack(page);
 });
 
-test('no page opens from an address, and a reload starts again at the welcome page', async ({ app }) => {
+test('no page opens from an address: every one opens the welcome page', async ({ app }) => {
   const { page } = app;
   for (const path of ['/DetailsScreen', '/Guide?Index=1', '/#Settings']) {
     await page.goto(path);
     await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
     await expect(additions(page)).toHaveCount(0);
   }
-  await page.goto('/');
+});
+
+test('a reload starts again at the welcome page, and Back then leaves the app', async ({ app }) => {
+  const { page } = app;
   await openFromHome(app, 'Settings');
   await page.reload();
   await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
