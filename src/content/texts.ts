@@ -20,7 +20,7 @@ export const texts = {
   dialogMessage: 'The Map has been installed. Do you want to rate us?',
   dialogLater: 'LATER',
   dialogRate: 'GET IT NOW',
-  loadFailed: 'The app could not be loaded. Press again to try once more.',
+  loadFailed: 'The app could not be loaded. Press to try again.',
   removedFromFavourites: 'Removed from favourites',
   undo: 'UNDO',
 } as const;
