@@ -55,7 +55,7 @@ function routeScreen(Page: ComponentType<object>) {
     const arriving = useArriving(navigation);
     return (
       <PageFocusProvider value={focusPoints}>
-        <View style={styles.page} pointerEvents={arriving ? 'none' : 'auto'}>
+        <View style={styles.page} pointerEvents={arriving ? 'none' : undefined}>
           <Page {...(route.params ?? {})} />
         </View>
       </PageFocusProvider>

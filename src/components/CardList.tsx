@@ -52,7 +52,7 @@ export function CardList({
   return (
     <View style={styles.page} onLayout={onLayout}>
       <View style={styles.list}>
-        <View style={styles.list} pointerEvents={touchesHeld ? 'none' : 'auto'}>
+        <View style={styles.list} pointerEvents={touchesHeld ? 'none' : undefined}>
           {columns === 1 ? (
             <FlatList
               style={styles.list}
