@@ -9,6 +9,7 @@ import { useTouchHold } from '../components/touchHold';
 import { texts } from '../content/texts';
 import { useFirstShowing } from '../navigation/useFirstShowing';
 import { adStartUp } from '../services/ads/ads';
+import { useReducedMotion } from '../theme/systemSettings';
 
 /** How long the snackbar that offers to undo a removal stays. */
 export const undoTime = 4000;
@@ -27,6 +28,7 @@ export function FavouriteScreen() {
   const [shown, setShown] = useState(false);
   // The cards below a removed one move up under the finger: the next tap waits for them.
   const [held, hold] = useTouchHold(false);
+  const reduceMotion = useReducedMotion();
   const onHeart = (position: number, wasMarked: boolean) => {
     if (!wasMarked) return;
     hold();
@@ -48,7 +50,8 @@ export function FavouriteScreen() {
             duration={undoTime}
             action={{ label: texts.undo, onPress: undo }}
             wrapperStyle={styles.snackbarWrapper}
-            style={styles.snackbar}
+            // Reduced motion: there at once, whole; Paper's own fade still takes its first frame.
+            style={[styles.snackbar, reduceMotion && styles.still]}
             // The room around it is the live region; the snackbar's own would say it twice.
             accessibilityLiveRegion="none"
           >
@@ -75,4 +78,5 @@ const styles = StyleSheet.create({
   // The page keeps clear of the system's bars already, and the banner lies between.
   snackbarWrapper: { position: 'relative', paddingBottom: 0, alignItems: 'center' },
   snackbar: { maxWidth: 560, alignSelf: 'stretch' },
+  still: { opacity: 1, transform: [] },
 });
