@@ -1,5 +1,4 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -175,11 +174,9 @@ test('a deploy between the page and its chunk: the page reloads once to the new 
   const { page } = app;
   allowFailures(app);
   const next = nextExport();
-  const { createStaticServer } = await import('../tools/serve.mjs');
+  const { serveFolder } = await import('../tools/web/serve.mjs');
   let served = dist;
-  const server = createStaticServer(() => served);
-  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const { origin, stop } = await serveFolder(() => served);
   try {
     // The old page's request for its chunk waits until the deploy is done.
     let deployed: () => void = () => {};
@@ -207,10 +204,7 @@ test('a deploy between the page and its chunk: the page reloads once to the new 
     expect(newEntry).not.toBe(oldEntry);
     expect(readdirSync(join(next, '_expo/static/js/web'))).toContain(newEntry!.split('/').pop());
   } finally {
-    await new Promise<void>((done) => {
-      server.close(() => done());
-      server.closeAllConnections();
-    });
+    await stop();
     rmSync(next, { recursive: true, force: true });
   }
 });

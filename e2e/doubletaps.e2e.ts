@@ -34,7 +34,7 @@ for (const by of ['mouse', 'finger'] as const) {
   test.describe(`a double tap by ${by}`, () => {
     test('on "F.A.Q" gives one home page, and nothing on it is opened', async ({ app }) => {
       const { page } = app;
-      await openFromHome(app, 'Guide');
+      await openFromHome(app, 'guide');
       await doubleTap(page, page.getByRole('button', { name: texts.faq }), by);
       await expect(additions(page)).toBeVisible();
       await settled(page);
@@ -48,7 +48,7 @@ for (const by of ['mouse', 'finger'] as const) {
 
     test('on Back pops one page, although the page below has its own Back there', async ({ app }) => {
       const { page } = app;
-      await openFromHome(app, 'Guide');
+      await openFromHome(app, 'guide');
       await page.getByRole('button', { name: texts.faq }).click();
       await page.getByRole('button', { name: titles[1], exact: true }).click();
       await expect(page.getByRole('heading', { name: titles[1] })).toBeVisible();

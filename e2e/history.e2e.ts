@@ -54,10 +54,13 @@ test('from a details page, Back pops it and Forward opens it again; Back on the 
   await expectLeftByBack(page);
 });
 
-for (const name of ['Guide', 'Settings'] as const) {
+for (const [to, name] of [
+  ['guide', texts.guideTitle],
+  ['settings', texts.settingsTitle],
+] as const) {
   test(`from the ${name} page, Back returns to the home page and Forward goes there again`, async ({ app }) => {
     const { page } = app;
-    await openFromHome(app, name);
+    await openFromHome(app, to);
     await browser(app, 'back');
     await expectHome(page, false);
     await browser(app, 'forward');
@@ -71,14 +74,14 @@ for (const name of ['Guide', 'Settings'] as const) {
 
 test('from the home page that "F.A.Q" put in the guide\'s place, Back returns to the first home page', async ({ app }) => {
   const { page } = app;
-  await openFromHome(app, 'Guide');
+  await openFromHome(app, 'guide');
   await page.getByRole('button', { name: texts.faq }).click();
   await expectHome(page, true);
   await browser(app, 'back');
   await expectHome(page, false);
   await browser(app, 'forward');
   await expectHome(page, true);
-  await expect(heading(page, 'Guide')).toHaveCount(0);
+  await expect(heading(page, texts.guideTitle)).toHaveCount(0);
   await browser(app, 'back');
   await expectLeftByBack(page);
 });
@@ -117,7 +120,7 @@ test('no page opens from an address: every one opens the welcome page', async ({
 
 test('a reload starts again at the welcome page, and Back then leaves the app', async ({ app }) => {
   const { page } = app;
-  await openFromHome(app, 'Settings');
+  await openFromHome(app, 'settings');
   await page.reload();
   await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
   await openHome(app);

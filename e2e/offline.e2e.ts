@@ -166,15 +166,15 @@ test('an offline copy deleted while its worker stays is filled again at the next
     });
     expect(await cachedPaths(page)).toEqual([]);
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Gravelwick' })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
     await expect.poll(() => cachedPaths(page), { timeout: 30_000 }).toEqual(whole);
 
     await server.stop();
     await page.context().setOffline(true);
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Gravelwick' })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
     await expectAllDrawn(page);
-    await page.getByRole('button', { name: 'Gravelwick' }).click();
+    await page.getByRole('button', { name: texts.productButton }).click();
     await expect(page.getByTestId('card-picture')).toHaveCount(4);
     for (const card of await page.getByTestId('card-picture').all()) await card.scrollIntoViewIfNeeded();
     await expectAllDrawn(page);
