@@ -286,31 +286,44 @@ for (const { seed, steps } of walks) {
         .or(scope.getByRole('checkbox'))
         .or(scope.getByRole('tab'))
         .filter({ visible: true });
-      const controls: Control[] = await found.evaluateAll((elements) =>
-        elements.map((element) => {
-          let entry: string | null = null;
-          if (element.getAttribute('role') === 'checkbox') {
-            for (let node = element.parentElement; node && entry === null; node = node.parentElement) {
-              const card = node.querySelector('[role="button"]:has([data-testid="card-picture"])');
-              const heading = node.querySelector('[role="heading"]');
-              if (card) entry = card.getAttribute('aria-label');
-              else if (heading) entry = heading.textContent;
+      // Held by identity: a control that goes by itself (the snackbar's UNDO, when its time is up)
+      // cannot leave its place in the list to another.
+      const handles = await found.elementHandles();
+      const controls: Control[] = await page.evaluate(
+        (nodes: Node[]) =>
+          (nodes as Element[]).map((element) => {
+            let entry: string | null = null;
+            if (element.getAttribute('role') === 'checkbox') {
+              for (let node = element.parentElement; node && entry === null; node = node.parentElement) {
+                const card = node.querySelector('[role="button"]:has([data-testid="card-picture"])');
+                const heading = node.querySelector('[role="heading"]');
+                if (card) entry = card.getAttribute('aria-label');
+                else if (heading) entry = heading.textContent;
+              }
             }
-          }
-          return {
-            role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
-            name: element.getAttribute('aria-label') ?? element.textContent ?? '',
-            disabled: element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled === true,
-            entry,
-          };
-        }),
+            return {
+              role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+              name: element.getAttribute('aria-label') ?? element.textContent ?? '',
+              disabled: element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled === true,
+              entry,
+            };
+          }),
+        handles,
       );
       const enabled = controls.flatMap((control, index) => (control.disabled ? [] : [{ control, index }]));
       expect(enabled.length, `controls on the ${top.page} page`).toBeGreaterThan(0);
       const { control, index } = enabled[Math.floor(random() * enabled.length)];
+      const tap = `${step}: tap ${control.role} "${control.name}"${control.entry ? ` of "${control.entry}"` : ''}`;
+      try {
+        await handles[index].click();
+      } catch (error) {
+        if (!/not attached/i.test(String(error))) throw error;
+        // Gone before the finger came down: no tap, no step.
+        trail.push(`${tap}: gone before the tap`);
+        return false;
+      }
       counts.taps += 1;
-      trail.push(`${step}: tap ${control.role} "${control.name}"${control.entry ? ` of "${control.entry}"` : ''}`);
-      await found.nth(index).click();
+      trail.push(tap);
       tapInModel(model, control);
       return true;
     };

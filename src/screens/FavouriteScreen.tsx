@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ export function FavouriteScreen() {
   const marked = items.flatMap((item, position) => (item.isFav ? [position] : []));
   // The last removal: which entry, and a count that gives each removal a snackbar of its own.
   const [removal, setRemoval] = useState<{ position: number; count: number } | null>(null);
+  const removals = useRef(0);
   const [shown, setShown] = useState(false);
   // The cards below a removed one move up under the finger: the next tap waits for them.
   const [held, hold] = useTouchHold(false);
@@ -32,11 +33,14 @@ export function FavouriteScreen() {
   const onHeart = (position: number, wasMarked: boolean) => {
     if (!wasMarked) return;
     hold();
-    setRemoval((last) => ({ position, count: (last?.count ?? 0) + 1 }));
+    removals.current += 1;
+    setRemoval({ position, count: removals.current });
     setShown(true);
   };
+  // The snackbar goes at once: there is nothing left to undo, so nothing is left to press.
   const undo = () => {
     if (removal && !itemDataList()[removal.position]?.isFav) toggleFavourite(removal.position);
+    setRemoval(null);
   };
   return (
     <CardList rows={marked} version={version} onHeart={onHeart} touchesHeld={held}>
