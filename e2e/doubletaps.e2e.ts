@@ -38,8 +38,8 @@ for (const by of ['mouse', 'finger'] as const) {
       await doubleTap(page, page.getByRole('button', { name: texts.faq }), by);
       await expect(additions(page)).toBeVisible();
       await settled(page);
-      await expect(page.getByRole('heading', { name: texts.guideTitle })).toHaveCount(0);
-      await expect(page.getByRole('heading')).toHaveCount(0);
+      // The home page's title is the only heading: no details page was opened.
+      await expect(page.getByRole('heading').filter({ visible: true })).toHaveText([texts.homeTitle]);
       await expect(backArrows(page)).toHaveCount(1);
       await backArrows(page).click();
       await expect(backArrows(page)).toHaveCount(0);
