@@ -147,3 +147,40 @@ test('a new export replaces what the last one cached: no old file is kept, and o
     rmSync(work, { recursive: true, force: true });
   }
 });
+
+test('an offline copy deleted while its worker stays is filled again at the next start online, and offline the app opens whole', async ({ app }) => {
+  test.setTimeout(90_000);
+  const { page } = app;
+  const copy = mkdtempSync(join(tmpdir(), 'offline-'));
+  cpSync(dist, copy, { recursive: true });
+  const server = await serve(copy);
+  try {
+    await page.goto(`${server.origin}/`);
+    await untilServedByWorker(page);
+    const whole = await cachedPaths(page);
+    expect(whole.length).toBeGreaterThan(20);
+
+    // Deleted by hand, or by the browser under storage pressure: the caches go, the worker stays.
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    expect(await cachedPaths(page)).toEqual([]);
+    await page.reload();
+    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
+    await expect.poll(() => cachedPaths(page), { timeout: 30_000 }).toEqual(whole);
+
+    await server.stop();
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
+    await expectAllDrawn(page);
+    await page.getByRole('button', { name: texts.productButton }).click();
+    await expect(page.getByTestId('card-picture')).toHaveCount(4);
+    for (const card of await page.getByTestId('card-picture').all()) await card.scrollIntoViewIfNeeded();
+    await expectAllDrawn(page);
+  } finally {
+    await page.context().setOffline(false);
+    await server.stop();
+    rmSync(copy, { recursive: true, force: true });
+  }
+});

@@ -9,7 +9,8 @@ import { additionsTab, expect, favouritesTab, questions, test, texts, titles, ty
 //
 // The back press: the web has no hardware back button, so a person's back is the page's own
 // back arrow, and with the dialog open it is Escape, which closes the dialog as Android's back
-// action does. On a page without an arrow the back press is skipped.
+// action does; or it is the browser's own Back, which does the same. On the bottom page, where the
+// browser's Back would leave the app, the back press is skipped.
 
 // Four walks in parallel, 500 steps each: 2,000 steps in all.
 const walks = [0x5eed0001, 0x5eed0002, 0x5eed0003, 0x5eed0004].map((seed) => ({ seed, steps: 500 }));
@@ -31,7 +32,7 @@ type Tab = (typeof texts.tabs)[number];
 
 type Screen =
   | { page: 'welcome' }
-  | { page: 'home'; tab: Tab }
+  | { page: 'home'; tab: Tab; undo?: number }
   | { page: 'details'; entry: number; dialog: boolean }
   | { page: 'guide'; open: boolean[] }
   | { page: 'settings' };
@@ -179,7 +180,16 @@ function tapInModel(model: Model, control: Control) {
   if (role === 'checkbox') {
     const entry = titles.indexOf(control.entry ?? '');
     expect(entry, `the heart's entry (${control.entry})`).toBeGreaterThanOrEqual(0);
+    // A removal from the favourites list offers its undo (the last removal's only).
+    if (top.page === 'home' && top.tab === favouritesTab && model.marks[entry]) top.undo = entry;
     model.marks[entry] = !model.marks[entry];
+    return;
+  }
+  if (name === texts.undo) {
+    expect(top.page, 'the page of the snackbar').toBe('home');
+    // Pressed again while its snackbar fades out, it has nothing left to undo.
+    if (top.page === 'home' && top.undo !== undefined) model.marks[top.undo] = true;
+    if (top.page === 'home') top.undo = undefined;
     return;
   }
   if (name === texts.back) {
@@ -191,7 +201,8 @@ function tapInModel(model: Model, control: Control) {
       if (name === texts.productButton) return replaceTop({ page: 'home', tab: additionsTab });
       break;
     case 'home':
-      if (role === 'tab') return replaceTop({ page: 'home', tab: name as Tab });
+      // The tab keeps its page (and its snackbar) when it is selected again.
+      if (role === 'tab') return name === top.tab ? undefined : replaceTop({ page: 'home', tab: name as Tab });
       if (name === texts.guideButton) return push({ page: 'guide', open: [false, false, false] });
       if (name === texts.settingsButton) return push({ page: 'settings' });
       if (titles.includes(name)) return push({ page: 'details', entry: titles.indexOf(name), dialog: false });
@@ -219,14 +230,15 @@ function tapInModel(model: Model, control: Control) {
 for (const { seed, steps } of walks) {
   const seedText = `0x${seed.toString(16)}`;
   test(`random walk with seed ${seedText}: ${steps} steps over every page`, async ({ app }) => {
-    test.setTimeout(180_000);
+    // Each page takes no touch until its transition would have ended: the walk's taps wait for that.
+    test.setTimeout(300_000);
     console.log(`random walk seed: ${seedText} (${steps} steps)`);
     test.info().annotations.push({ type: 'seed', description: seedText });
     const { page } = app;
     await installStubs(app);
     const random = mulberry32(seed);
     const model: Model = { stack: [{ page: 'welcome' }], marks: [false, false, false, false], opens: [], shares: 0 };
-    const counts = { taps: 0, backPresses: 0, skippedBackPresses: 0 };
+    const counts = { taps: 0, backPresses: 0, browserBacks: 0, skippedBackPresses: 0 };
     const visits = new Map<string, number>();
     const trail: string[] = [];
     const check = (label: string) =>
@@ -242,21 +254,29 @@ for (const { seed, steps } of walks) {
       const top = model.stack[model.stack.length - 1];
       const dialogOpen = top.page === 'details' && top.dialog;
       if (random() < backPressShare) {
-        if (dialogOpen) {
-          counts.backPresses += 1;
-          trail.push(`${step}: back press (Escape)`);
-          await page.keyboard.press('Escape');
-          model.stack.splice(-1, 1, { ...top, dialog: false });
-          return true;
-        }
-        if (model.stack.length === 1) {
+        // Half of the back presses are the browser's own Back.
+        const browserBack = random() < 0.5;
+        if (model.stack.length === 1 && !dialogOpen) {
           counts.skippedBackPresses += 1;
           return false;
         }
-        counts.backPresses += 1;
-        trail.push(`${step}: back press`);
-        await page.getByRole('button', { name: texts.back, exact: true }).filter({ visible: true }).click();
-        model.stack.pop();
+        if (browserBack) {
+          counts.browserBacks += 1;
+          trail.push(`${step}: the browser's Back${dialogOpen ? ' (the dialog open)' : ''}`);
+          const address = page.url();
+          await page.goBack();
+          expect(page.url(), 'the address after Back').toBe(address);
+        } else if (dialogOpen) {
+          counts.backPresses += 1;
+          trail.push(`${step}: back press (Escape)`);
+          await page.keyboard.press('Escape');
+        } else {
+          counts.backPresses += 1;
+          trail.push(`${step}: back press`);
+          await page.getByRole('button', { name: texts.back, exact: true }).filter({ visible: true }).click();
+        }
+        if (dialogOpen) model.stack.splice(-1, 1, { ...top, dialog: false });
+        else model.stack.pop();
         return true;
       }
       // With the dialog open only its buttons can be reached; the page behind it is covered.
@@ -266,31 +286,44 @@ for (const { seed, steps } of walks) {
         .or(scope.getByRole('checkbox'))
         .or(scope.getByRole('tab'))
         .filter({ visible: true });
-      const controls: Control[] = await found.evaluateAll((elements) =>
-        elements.map((element) => {
-          let entry: string | null = null;
-          if (element.getAttribute('role') === 'checkbox') {
-            for (let node = element.parentElement; node && entry === null; node = node.parentElement) {
-              const card = node.querySelector('[role="button"]:has([data-testid="card-picture"])');
-              const heading = node.querySelector('[role="heading"]');
-              if (card) entry = card.getAttribute('aria-label');
-              else if (heading) entry = heading.textContent;
+      // Held by identity: a control that goes by itself (the snackbar's UNDO, when its time is up)
+      // cannot leave its place in the list to another.
+      const handles = await found.elementHandles();
+      const controls: Control[] = await page.evaluate(
+        (nodes: Node[]) =>
+          (nodes as Element[]).map((element) => {
+            let entry: string | null = null;
+            if (element.getAttribute('role') === 'checkbox') {
+              for (let node = element.parentElement; node && entry === null; node = node.parentElement) {
+                const card = node.querySelector('[role="button"]:has([data-testid="card-picture"])');
+                const heading = node.querySelector('[role="heading"]');
+                if (card) entry = card.getAttribute('aria-label');
+                else if (heading) entry = heading.textContent;
+              }
             }
-          }
-          return {
-            role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
-            name: element.getAttribute('aria-label') ?? element.textContent ?? '',
-            disabled: element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled === true,
-            entry,
-          };
-        }),
+            return {
+              role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+              name: element.getAttribute('aria-label') ?? element.textContent ?? '',
+              disabled: element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled === true,
+              entry,
+            };
+          }),
+        handles,
       );
       const enabled = controls.flatMap((control, index) => (control.disabled ? [] : [{ control, index }]));
       expect(enabled.length, `controls on the ${top.page} page`).toBeGreaterThan(0);
       const { control, index } = enabled[Math.floor(random() * enabled.length)];
+      const tap = `${step}: tap ${control.role} "${control.name}"${control.entry ? ` of "${control.entry}"` : ''}`;
+      try {
+        await handles[index].click();
+      } catch (error) {
+        if (!/not attached/i.test(String(error))) throw error;
+        // Gone before the finger came down: no tap, no step.
+        trail.push(`${tap}: gone before the tap`);
+        return false;
+      }
       counts.taps += 1;
-      trail.push(`${step}: tap ${control.role} "${control.name}"${control.entry ? ` of "${control.entry}"` : ''}`);
-      await found.nth(index).click();
+      trail.push(tap);
       tapInModel(model, control);
       return true;
     };
@@ -346,7 +379,8 @@ for (const { seed, steps } of walks) {
       .toEqual({ opened: model.opens.length, shared: model.shares });
     expect((await recorded(app)).opened.sort()).toEqual([...model.opens].sort());
     console.log(
-      `seed ${seedText}: ${counts.taps} taps, ${counts.backPresses} back presses, ${counts.skippedBackPresses} skipped; ` +
+      `seed ${seedText}: ${counts.taps} taps, ${counts.backPresses} back presses, ${counts.browserBacks} browser Backs, ` +
+        `${counts.skippedBackPresses} skipped; ` +
         `marks ${model.marks.map(Number).join('')}, ${model.opens.length} links, ${model.shares} shares; ` +
         `steps ending on ${[...visits].map(([where, n]) => `${where} ${n}`).join(', ')}`,
     );

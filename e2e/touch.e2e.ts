@@ -4,6 +4,8 @@ test('a drag on the list ends the focus a card held, and the list still scrolls 
   const { page } = app;
   await page.getByRole('button', { name: texts.productButton }).click();
   const card = page.getByRole('button', { name: titles[0], exact: true });
+  // The home page takes touches once its transition would have ended.
+  await card.click({ trial: true });
   await card.focus();
   await expect(card).toBeFocused();
   const list = page.locator('[data-testid="card-picture"]').first();

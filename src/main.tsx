@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { createRef, useCallback, useEffect, useRef, useState } from 'react';
+import { createRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Handover } from './app/handover';
@@ -78,6 +78,9 @@ function safeStringify(value: unknown): string {
   }
 }
 
+/** How many failed fetches of the rest of the app in a row the welcome page says so after. */
+const repeatedFailures = 2;
+
 /** Takes focus away as soon as a touch could start a drag; never claims the touch. */
 function dropFocusOnTouch(): boolean {
   dropFocus();
@@ -99,6 +102,10 @@ export function CatalogApp() {
   const [welcomeShown, setWelcomeShown] = useState(true);
   const welcomeLeaves = useCallback(() => setWelcomeShown(false), []);
   const stackArrived = useRef(false);
+  // Failed fetches of the rest of the app in a row: after the second, the welcome page says so.
+  const failures = useRef(0);
+  const lastFailure = useRef<unknown>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const load = useCallback((now: boolean) => {
     loadStack(
       (module) => {
@@ -106,21 +113,28 @@ export function CatalogApp() {
         setStack(() => module);
       },
       // The app cannot go on without it: say why; the next press tries again.
-      (error) => console.error('Could not load the pages behind the welcome page:', error),
+      (error) => {
+        // Presses that came while one fetch was under way all hear of its failure: count it once.
+        if (error === lastFailure.current) return;
+        lastFailure.current = error;
+        console.error('Could not load the pages behind the welcome page:', error);
+        failures.current += 1;
+        if (failures.current >= repeatedFailures) setLoadFailed(true);
+      },
       now,
     );
   }, []);
   useEffect(() => load(false), [load]);
 
-  const [welcome] = useState<WelcomeHost>(() => ({
-    firstShowing: handover.firstShowing,
-    openHome: () => {
-      handover.openHome();
-      // A press waits for nothing else: not for the welcome picture, nor for a fetch that failed.
-      if (!stackArrived.current) load(true);
-    },
-    banner: true,
-  }));
+  const openHome = useCallback(() => {
+    handover.openHome();
+    // A press waits for nothing else: not for the welcome picture, nor for a fetch that failed.
+    if (!stackArrived.current) load(true);
+  }, [handover, load]);
+  const welcome = useMemo<WelcomeHost>(
+    () => ({ firstShowing: handover.firstShowing, openHome, banner: true, loadFailed }),
+    [handover, openHome, loadFailed],
+  );
   return (
     <View style={styles.root} onStartShouldSetResponderCapture={dropFocusOnTouch}>
       <RootProviders>

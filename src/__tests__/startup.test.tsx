@@ -115,4 +115,34 @@ describe('the welcome page before the rest of the app', () => {
     expect(onHome()).toBe(true);
     errors.mockRestore();
   });
+
+  it('says in its live region, after a second failure in a row, that the app could not be loaded; a press tries again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<CatalogApp />);
+    const region = () => screen.root.findAll((node: Node) => typeof node.type === 'string' && node.props['aria-live'] === 'polite');
+    expect(region()).toHaveLength(1);
+    const productBox = () => screen.getByRole('button', { name: texts.productButton });
+    const before = productBox().props.style;
+
+    act(() => loads[0].failed(new Error('offline')));
+    expect(screen.queryByText(texts.loadFailed)).toBeNull();
+    await pressProduct();
+    // Every press that came while one fetch was under way hears of its failure: said once.
+    await pressProduct();
+    const failure = new Error('a page, not a script');
+    act(() => loads.slice(1).forEach((load) => load.failed(failure)));
+    expect(errors).toHaveBeenCalledTimes(2);
+    expect(region()).toHaveLength(1);
+    expect(screen.getByText(texts.loadFailed)).toBeTruthy();
+    expect(region()[0].findAll((node: Node) => node.props.children === texts.loadFailed).length).toBeGreaterThan(0);
+    // Nothing else changed: the same button, and the same one banner.
+    expect(productBox().props.style).toEqual(before);
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+
+    await pressProduct();
+    await arrive();
+    await settleWithTimers();
+    expect(onHome()).toBe(true);
+    errors.mockRestore();
+  });
 });

@@ -1,11 +1,146 @@
 import { afterStartupShell } from '../platform/startupShell';
 import type { LoadStack, StackModule } from './loadStack.types';
 
+declare const __METRO_GLOBAL_PREFIX__: string | undefined;
+
+// Every chunk of the app (a script the export splits off and `import()` fetches) arrives through
+// `loadChunk` below, and its script through `fetchChunkScript`, whichever chunk it is: a new chunk
+// needs no handling of its own, only its `import()` handed to `loadChunk`.
+//
+// Metro's `import()` on the web asks a global for a chunk's script by path, then requires the
+// chunk's modules. Expo's own loader keeps the promise of every script whose `onload` fired, even
+// one that defined nothing (a proxy's page, a truncated file, an empty body), so such a chunk could
+// never be had again in that page. Ours keeps nothing that failed: every try but the first asks for
+// a fresh copy under a query no cache holds, past the browser's cache and the offline copy.
+
+const loaderName = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+
+/** Tries so far per chunk path, and the fetch of each that is under way. */
+const tries = new Map<string, number>();
+const underWay = new Map<string, Promise<void>>();
+/** The paths that the `import()` being started asks for; see `loadChunk`. */
+let asked: string[] | null = null;
+
+/** Resolves once the chunk's script has run whole; rejects when it failed to come or to run. */
+function fetchChunkScript(path: string): Promise<void> {
+  asked?.push(path);
+  const running = underWay.get(path);
+  if (running) return running;
+  const attempt = tries.get(path) ?? 0;
+  tries.set(path, attempt + 1);
+  const url = new URL(path, document.baseURI);
+  if (attempt > 0) url.searchParams.set('retry', `${Date.now()}-${attempt}`);
+  const fetching = new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url.href;
+    let broken: unknown = null;
+    // A body that is not a script (a page, a cut-off file) fails as it runs, not as it loads.
+    const onError = (event: ErrorEvent) => {
+      if (event.filename !== script.src) return;
+      event.preventDefault();
+      broken = event.error ?? new Error(event.message);
+    };
+    const done = () => {
+      window.removeEventListener('error', onError, true);
+      script.remove();
+    };
+    window.addEventListener('error', onError, true);
+    script.onload = () => {
+      done();
+      if (broken) reject(new Error(`The script ${path} did not run: ${String(broken)}`));
+      else resolve();
+    };
+    script.onerror = () => {
+      done();
+      reject(new Error(`The script ${path} could not be fetched`));
+    };
+    document.head.appendChild(script);
+  }).finally(() => underWay.delete(path));
+  underWay.set(path, fetching);
+  return fetching;
+}
+
+(globalThis as Record<string, unknown>)[loaderName] = fetchChunkScript;
+
+const reloadMark = 'gravelwick:reloaded-for';
+
+/**
+ * Whether the server no longer has `path`, this page's version of it: a deploy came in between.
+ * A host that answers a missing script with its page counts as not having it. Without an answer
+ * (offline, a refused request) nothing is known and it counts as there.
+ */
+async function goneFromServer(path: string): Promise<boolean> {
+  const url = new URL(path, document.baseURI);
+  url.searchParams.set('check', String(Date.now()));
+  try {
+    const response = await fetch(url, { cache: 'no-store' });
+    return response.status === 404 || response.status === 410 || /text\/html/.test(response.headers.get('content-type') ?? '');
+  } catch {
+    return false;
+  }
+}
+
+/** Lets a newer offline worker take over first, so the reload is served the new version. */
+async function takeNewWorker(): Promise<void> {
+  const workers = navigator.serviceWorker;
+  const registration = await workers?.getRegistration();
+  if (!registration) return;
+  const changed = new Promise<void>((resolve) => workers.addEventListener('controllerchange', () => resolve(), { once: true }));
+  await registration.update();
+  if (registration.installing || registration.waiting) {
+    await Promise.race([changed, new Promise<void>((resolve) => setTimeout(resolve, 10_000))]);
+  }
+}
+
+/**
+ * Reloads the page once for `path` gone: the new version whole rather than new chunks in an old
+ * page. A second time in the same tab (the reload came back to the old version) it does not, nor
+ * where the tab cannot remember that it did. Resolves false when it does not reload.
+ */
+async function reloadForNewVersion(path: string): Promise<boolean> {
+  try {
+    if (sessionStorage.getItem(reloadMark) === path) return false;
+    sessionStorage.setItem(reloadMark, path);
+  } catch {
+    return false;
+  }
+  try {
+    await takeNewWorker();
+  } catch {
+    /* reload all the same */
+  }
+  window.location.reload();
+  return true;
+}
+
+/**
+ * Every chunk goes through here: `importer` is the chunk's own `import()`, called afresh on each
+ * try. When it fails because this page's version is gone from the server, the page reloads (once)
+ * and the returned promise never settles; any other failure rejects it, and the next call fetches
+ * the chunk again from the network.
+ */
+export function loadChunk<T>(importer: () => Promise<T>): Promise<T> {
+  const paths: string[] = [];
+  asked = paths;
+  let loading: Promise<T>;
+  try {
+    loading = importer();
+  } finally {
+    asked = null;
+  }
+  return loading.catch(async (error: unknown) => {
+    for (const path of paths) {
+      if ((await goneFromServer(path)) && (await reloadForNewVersion(path))) return new Promise<T>(() => {});
+    }
+    throw error;
+  });
+}
+
 let pending: Promise<typeof StackModule> | null = null;
 
 /** One fetch at a time; a failed one is forgotten, so that it can be tried again. */
 function fetchStack(): Promise<typeof StackModule> {
-  pending ??= import('./stack').catch((error: unknown) => {
+  pending ??= loadChunk(() => import('./stack')).catch((error: unknown) => {
     pending = null;
     throw error;
   });

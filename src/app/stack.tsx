@@ -1,9 +1,10 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type Ref } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageFocusProvider, useFocusFollowsPage } from '../components/pageFocus';
+import { useTouchHold } from '../components/touchHold';
 import { useRouter, type RouteFactory } from '../navigation/router';
 import type { RouteName } from '../navigation/routes';
 import { WelcomeHostProvider } from '../navigation/welcomeHost';
@@ -11,6 +12,7 @@ import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { loadIconFont } from '../theme/icons';
 import { useReducedMotion } from '../theme/systemSettings';
 import type { Handover } from './handover';
+import { bridgeHistory } from './history';
 import { pages } from './pages';
 import { replaceIsAnimated } from './pageTransitions';
 import { NavigatorProviders } from './providers';
@@ -37,14 +39,25 @@ function whenFontsReady(action: () => void): void {
 
 const Stack = createNativeStackNavigator();
 
+/** True from the moment a page comes to the top (pushed, put in, or uncovered) until its transition is over. */
+function useArriving(navigation: NativeStackScreenProps<ParamListBase>['navigation']): boolean {
+  const [arriving, hold] = useTouchHold(true);
+  useEffect(() => navigation.addListener('focus', hold), [navigation, hold]);
+  return arriving;
+}
+
 // One screen component per table entry, made once: it hands the route's props to its page, and
-// moves focus to the page whenever it is shown.
+// moves focus to the page whenever it is shown. Keys are not held back while the page arrives:
+// only touches and clicks.
 function routeScreen(Page: ComponentType<object>) {
   return function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
     const focusPoints = useFocusFollowsPage(navigation);
+    const arriving = useArriving(navigation);
     return (
       <PageFocusProvider value={focusPoints}>
-        <Page {...(route.params ?? {})} />
+        <View style={styles.page} pointerEvents={arriving ? 'none' : undefined}>
+          <Page {...(route.params ?? {})} />
+        </View>
       </PageFocusProvider>
     );
   };
@@ -148,11 +161,13 @@ export function AppStack({
 }: {
   routes: RouteEntries;
   routeFactory: RouteFactory;
-  navigatorKey: Ref<NavigationContainerRef<ParamListBase>>;
+  navigatorKey: RefObject<NavigationContainerRef<ParamListBase> | null>;
   handover: Handover;
   welcomeLeaves: () => void;
 }) {
   const welcome = useMemo(() => ({ handover, leaves: welcomeLeaves }), [handover, welcomeLeaves]);
+  // The navigator is there once this has mounted.
+  useEffect(() => (navigatorKey.current ? bridgeHistory(navigatorKey.current) : undefined), [navigatorKey]);
   return (
     <NavigatorProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
       <WelcomeContext.Provider value={welcome}>
@@ -163,6 +178,7 @@ export function AppStack({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   copy: { flex: 1 },
   unseen: { opacity: 0 },
 });

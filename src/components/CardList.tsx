@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { cardInset, gridColumns, gridLines, type GridLine } from '../layout/grid';
@@ -16,9 +16,22 @@ const isBanner = (row: number) => row === bannerRow;
  * `bannerRow`), and a banner slot below it. `version` changes with every mark, so rows redraw.
  * On a compact window each row is a line of the list; on wider ones the cards stand side by
  * side in lines of a grid, a banner keeping its place as a line of its own. Either way, lines are
- * built as they scroll into view.
+ * built as they scroll into view. `onHeart` hears of every heart tap; `touchesHeld` keeps touches
+ * off the list (not off `children`, which are drawn over the list's foot, above the banner).
  */
-export function CardList({ rows, version }: { rows: readonly number[]; version: number }) {
+export function CardList({
+  rows,
+  version,
+  onHeart,
+  touchesHeld = false,
+  children,
+}: {
+  rows: readonly number[];
+  version: number;
+  onHeart?: (position: number, wasMarked: boolean) => void;
+  touchesHeld?: boolean;
+  children?: ReactNode;
+}) {
   const windowClass = useWindowClass();
   const window = useWindowDimensions();
   // The list's own width once laid out in this window (the window's less its safe area); the
@@ -38,36 +51,41 @@ export function CardList({ rows, version }: { rows: readonly number[]; version: 
         };
   return (
     <View style={styles.page} onLayout={onLayout}>
-      {columns === 1 ? (
-        <FlatList
-          style={styles.list}
-          data={rows}
-          extraData={version}
-          keyExtractor={(row) => (isBanner(row) ? 'banner' : String(row))}
-          renderItem={({ item: row }) => (isBanner(row) ? <BannerSlot /> : <ItemCard position={row} />)}
-        />
-      ) : (
-        <FlatList
-          style={styles.list}
-          data={gridLines(rows, columns, isBanner)}
-          extraData={version}
-          keyExtractor={lineKey}
-          renderItem={({ item: line }) =>
-            'wide' in line ? (
-              <BannerSlot />
-            ) : (
-              <View testID="card-line" style={styles.line}>
-                {Array.from({ length: columns }, (_, column) => (
-                  // Empty places keep the last line's cards as wide as the others.
-                  <View key={line.cards[column] ?? `empty-${column}`} style={styles.cell}>
-                    {line.cards[column] === undefined ? null : <ItemCard position={line.cards[column]} pictureWidth={pictureWidth} />}
+      <View style={styles.list}>
+        <View style={styles.list} pointerEvents={touchesHeld ? 'none' : undefined}>
+          {columns === 1 ? (
+            <FlatList
+              style={styles.list}
+              data={rows}
+              extraData={version}
+              keyExtractor={(row) => (isBanner(row) ? 'banner' : String(row))}
+              renderItem={({ item: row }) => (isBanner(row) ? <BannerSlot /> : <ItemCard position={row} onHeart={onHeart} />)}
+            />
+          ) : (
+            <FlatList
+              style={styles.list}
+              data={gridLines(rows, columns, isBanner)}
+              extraData={version}
+              keyExtractor={lineKey}
+              renderItem={({ item: line }) =>
+                'wide' in line ? (
+                  <BannerSlot />
+                ) : (
+                  <View testID="card-line" style={styles.line}>
+                    {Array.from({ length: columns }, (_, column) => (
+                      // Empty places keep the last line's cards as wide as the others.
+                      <View key={line.cards[column] ?? `empty-${column}`} style={styles.cell}>
+                        {line.cards[column] === undefined ? null : <ItemCard position={line.cards[column]} pictureWidth={pictureWidth} onHeart={onHeart} />}
+                      </View>
+                    ))}
                   </View>
-                ))}
-              </View>
-            )
-          }
-        />
-      )}
+                )
+              }
+            />
+          )}
+        </View>
+        {children}
+      </View>
       <BannerSlot />
     </View>
   );

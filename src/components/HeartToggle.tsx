@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { toggleFavourite } from '../catalogue/store';
+import { itemDataList, toggleFavourite } from '../catalogue/store';
 import { favouriteName } from '../content/texts';
 import { heartColor } from '../theme/colors';
 import { IconButton } from './IconButton';
@@ -17,14 +17,21 @@ export function HeartToggle({
   isFav,
   size,
   style,
+  onToggled,
 }: {
   position: number;
   title: string;
   isFav: boolean;
   size: number;
   style?: StyleProp<ViewStyle>;
+  /** Told after the flip, with the mark the entry had before it. */
+  onToggled?: (position: number, wasMarked: boolean) => void;
 }) {
-  const toggle = () => toggleFavourite(position);
+  const toggle = () => {
+    const wasMarked = itemDataList()[position]?.isFav ?? false;
+    toggleFavourite(position);
+    onToggled?.(position, wasMarked);
+  };
   return (
     <IconButton
       testID="heart-icon"

@@ -21,7 +21,16 @@ const heartSize = 30;
  * A tap on the heart flips the mark; a tap anywhere else opens the details. In a grid, the
  * picture is given the card's width (`pictureWidth`) and shows whole at its own proportions.
  */
-export function ItemCard({ position, pictureWidth: gridWidth }: { position: number; pictureWidth?: number }) {
+export function ItemCard({
+  position,
+  pictureWidth: gridWidth,
+  onHeart,
+}: {
+  position: number;
+  pictureWidth?: number;
+  /** Hears of a tap on the heart, after the mark has flipped. */
+  onHeart?: (position: number, wasMarked: boolean) => void;
+}) {
   // Each card reads the catalogue itself, so its heart follows every toggle, wherever it was made.
   const { items } = useCatalogue();
   const router = useRouter();
@@ -59,7 +68,14 @@ export function ItemCard({ position, pictureWidth: gridWidth }: { position: numb
           </View>
         </Pressable>
         {/* A sibling of the card's button, not a child, so screen readers reach both. */}
-        <HeartToggle position={position} title={item.title} isFav={item.isFav} size={heartSize} style={styles.heart} />
+        <HeartToggle
+          position={position}
+          title={item.title}
+          isFav={item.isFav}
+          size={heartSize}
+          style={styles.heart}
+          onToggled={onHeart}
+        />
       </Card>
     </View>
   );

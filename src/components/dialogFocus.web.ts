@@ -1,6 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { claimBrowserBack } from '../navigation/browserBack';
 import { canTakeFocus } from '../platform/focus';
 import type { FocusTarget } from '../platform/focus.types';
 import type { BehindDialog, UseDialogFocus } from './dialogFocus.types';
@@ -47,6 +48,9 @@ export const useDialogFocus: UseDialogFocus = ({ open, close, opener }) => {
       if (target?.isConnected) target.focus();
     };
   }, [open, opener]);
+
+  // The browser's Back closes it too, as Android's back does, and pops no page.
+  useEffect(() => (open ? claimBrowserBack(() => closeRef.current()) : undefined), [open]);
 
   useEffect(() => {
     const element = box as unknown as HTMLElement | null;

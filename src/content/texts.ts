@@ -20,6 +20,9 @@ export const texts = {
   dialogMessage: 'The Map has been installed. Do you want to rate us?',
   dialogLater: 'LATER',
   dialogRate: 'GET IT NOW',
+  loadFailed: 'The app could not be loaded. Press to try again.',
+  removedFromFavourites: 'Removed from favourites',
+  undo: 'UNDO',
 } as const;
 
 /** A heart's accessible name: which entry it marks, so that four hearts are not four "Favourite"s. */

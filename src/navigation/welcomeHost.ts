@@ -12,6 +12,8 @@ export interface WelcomeHost {
   openHome(): void;
   /** Whether this drawing asks for its banner: only the root's does, so there is one request. */
   banner: boolean;
+  /** Whether the rest of the app has failed to come more than once: the page says so. */
+  loadFailed?: boolean;
 }
 
 const WelcomeHostContext = createContext<WelcomeHost | null>(null);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pictures } from '../catalogue/pictures';
@@ -11,7 +11,7 @@ import { useWelcomeHost } from '../navigation/welcomeHost';
 import { textSize } from '../platform/textSize';
 import { dismissStartupShell, startupShellShowing } from '../platform/startupShell';
 import { adStartUp, BannerRoom, BannerSlot } from '../services/ads/ads';
-import { welcomeBackground } from '../theme/colors';
+import { highEmphasisColor, welcomeBackground, whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
 import { ScreenUtil } from '../utility/screenUtil';
 
@@ -65,6 +65,10 @@ export function WelcomeScreen() {
               onPress={host.openHome}
             />
           </View>
+          {/* Always there, so that its text is read out when it comes; below all else, so that nothing moves. */}
+          <View aria-live="polite" accessibilityLiveRegion="polite" style={styles.notice}>
+            {host.loadFailed ? <Text style={styles.noticeText}>{texts.loadFailed}</Text> : null}
+          </View>
         </View>
       </ImageBackground>
     </SafeAreaView>
@@ -82,6 +86,16 @@ const styles = StyleSheet.create({
   strip: { minHeight: 60, paddingBottom: 15 },
   button: { minHeight: 45, justifyContent: 'center' },
   buttonContent: { minHeight: 45 },
+  notice: { maxWidth: '100%', paddingHorizontal: 16 },
+  noticeText: {
+    backgroundColor: whiteColor,
+    color: highEmphasisColor,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    fontSize: textSize(14),
+    textAlign: 'center',
+  },
   label: {
     marginVertical: 8,
     marginHorizontal: 8,

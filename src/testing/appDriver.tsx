@@ -2,6 +2,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../catalogue/store';
+import { touchHoldTime } from '../components/touchHold';
 import { texts } from '../content/texts';
 
 /** Lets pending effects, icon-font loads and navigation transitions settle inside act(). */
@@ -14,6 +15,11 @@ export async function settleWithTimers(): Promise<void> {
   await settle();
   act(() => jest.runOnlyPendingTimers());
   await settle();
+}
+
+/** Lets the time pass in which a page that has just come takes no touch. */
+export function waitOutTouchHold(): void {
+  act(() => jest.advanceTimersByTime(touchHoldTime));
 }
 
 type Node = typeof screen.root;

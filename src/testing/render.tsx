@@ -10,7 +10,7 @@ import { BackArrow } from '../components/BackArrow';
 import { texts } from '../content/texts';
 import { CatalogApp, routeEntries, routeFactory } from '../main';
 import { useRouter, type RouteFactory, type Router } from '../navigation/router';
-import { frontPageAppears, settle } from './appDriver';
+import { frontPageAppears, settle, waitOutTouchHold } from './appDriver';
 
 /** The whole provider tree that the app renders, for a page or a stack to be rendered in. */
 export function AppProviders(props: NavigatorProps) {
@@ -52,6 +52,7 @@ export async function renderPage(Page: ComponentType, { pushable = [] as string[
   );
   // Icons finish loading their font asynchronously; let that settle before the test acts.
   await settle();
+  waitOutTouchHold();
   return { ...result, factory };
 }
 
@@ -84,4 +85,5 @@ export async function openHome(): Promise<void> {
   fireEvent.press(await screen.findByRole('button', { name: texts.productButton }));
   await settle();
   await frontPageAppears();
+  waitOutTouchHold();
 }

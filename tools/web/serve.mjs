@@ -21,9 +21,13 @@ const types = {
 /** A file the bundler named by its content's hash: a new export gives new content a new name. */
 export const contentHashed = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
+/** A path whose last part has an extension names a file (a script, a font, a picture), never a page. */
+const namesFile = /\.[^/.]+$/;
+
 /**
- * The file to send for a request path: the file itself, or the app's page for a route, or null
- * for a path that is malformed or reaches outside the root folder.
+ * The file to send for a request path: the file itself; the app's page for a path without an
+ * extension; undefined for a missing file (a script of another version, say), which must not be
+ * answered with the page; or null for a path that is malformed or reaches outside the root folder.
  */
 export function fileFor(root, urlPath) {
   let decoded;
@@ -41,17 +45,22 @@ export function fileFor(root, urlPath) {
   try {
     if (statSync(candidate).isFile()) return candidate;
   } catch {
-    /* fall through to the app page */
+    /* missing: a page or nothing */
   }
-  return join(root, 'index.html');
+  return namesFile.test(decoded) ? undefined : join(root, 'index.html');
 }
 
+/** Serves `folder`: a path, or a function giving the folder for each request (a test's deploy). */
 export function createStaticServer(folder) {
-  const root = resolve(folder);
+  const rootNow = typeof folder === 'function' ? () => resolve(folder()) : ((root) => () => root)(resolve(folder));
   return createServer((req, res) => {
-    const file = fileFor(root, req.url ?? '/');
-    if (!file) {
+    const file = fileFor(rootNow(), req.url ?? '/');
+    if (file === null) {
       res.writeHead(400).end();
+      return;
+    }
+    if (file === undefined) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' }).end('Not found');
       return;
     }
     createReadStream(file)

@@ -4,11 +4,15 @@ import { keepForOffline } from '../offline.web';
 let register: jest.Mock;
 let onLoad: (() => void)[];
 
-function browser(readyState: 'loading' | 'complete', { serviceWorker = true } = {}) {
+function browser(
+  readyState: 'loading' | 'complete',
+  { serviceWorker = true, serving = undefined as string | undefined, onLine = true } = {},
+) {
   register = jest.fn(() => Promise.resolve());
   onLoad = [];
+  const controller = serving ? { scriptURL: serving } : null;
   Object.assign(globalThis, {
-    navigator: serviceWorker ? { serviceWorker: { register } } : {},
+    navigator: serviceWorker ? { serviceWorker: { register, controller }, onLine } : { onLine },
     document: { readyState },
   });
   Object.assign(window, {
@@ -39,6 +43,28 @@ describe('keepForOffline', () => {
     keepForOffline();
     expect(register).toHaveBeenCalledTimes(1);
   });
+
+  // Registered under its other name, the same worker is installed again, and its install fills
+  // what the precache lacks.
+  it.each([
+    ['http://127.0.0.1:4173/sw.js', '/sw.js?again'],
+    ['http://127.0.0.1:4173/sw.js?again', '/sw.js'],
+  ])('where the worker at %s serves the page already, registers it again as %s', (serving, url) => {
+    Object.assign(globalThis, { __DEV__: false });
+    browser('complete', { serving });
+    keepForOffline();
+    expect(register.mock.calls).toEqual([[url, { scope: '/' }]]);
+  });
+
+  it.each([['http://127.0.0.1:4173/sw.js', '/sw.js'], ['http://127.0.0.1:4173/sw.js?again', '/sw.js?again']])(
+    'offline, where the worker at %s serves the page, registers it as it is',
+    (serving, url) => {
+      Object.assign(globalThis, { __DEV__: false });
+      browser('complete', { serving, onLine: false });
+      keepForOffline();
+      expect(register.mock.calls).toEqual([[url, { scope: '/' }]]);
+    },
+  );
 
   it('on the development server, registers nothing', () => {
     Object.assign(globalThis, { __DEV__: true });

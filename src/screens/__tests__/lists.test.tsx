@@ -2,12 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { itemDataList } from '../../catalogue/store';
-import { favouriteName } from '../../content/texts';
-import { mark, shownInOrder } from '../../testing/appDriver';
+import { touchHoldTime } from '../../components/touchHold';
+import { favouriteName, texts } from '../../content/texts';
+import { mark, settle, settleWithTimers, shownInOrder, waitOutTouchHold } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { renderPage } from '../../testing/render';
 import { AdditionsScreen } from '../AdditionsScreen';
-import { FavouriteScreen } from '../FavouriteScreen';
+import { FavouriteScreen, undoTime } from '../FavouriteScreen';
 
 const titles = itemDataList().map((item) => item.title);
 const marks = () => itemDataList().map((item) => item.isFav);
@@ -99,6 +100,7 @@ describe('FavouriteScreen', () => {
     hearts().forEach((heart) => expect(heart).toBeChecked());
 
     // The heart now in the first row belongs to position 1, not to the position that was there.
+    waitOutTouchHold();
     fireEvent.press(hearts()[0]);
     expect(marks()).toEqual([false, false, false, true]);
     expect(rows()).toEqual([titles[3], 'banner']);
@@ -118,6 +120,72 @@ it.each([
   fireEvent.press(hearts()[0]);
   const left = Page === FavouriteScreen ? shown.slice(1) : shown;
   expect(names()).toEqual(left.map((position) => favouriteName(titles[position])));
+});
+
+describe('FavouriteScreen: undoing a removal', () => {
+  const snackbar = () => screen.queryByText(texts.removedFromFavourites);
+  const undo = () => screen.getByRole('button', { name: texts.undo });
+  const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('a removal shows the snackbar in a polite live region; UNDO brings the card back in catalogue order', async () => {
+    mark(0, 1, 3);
+    await renderPage(FavouriteScreen);
+    fireEvent.press(hearts()[1]);
+    expect(rows()).toEqual([titles[0], titles[3], 'banner']);
+    await settle();
+    expect(snackbar()).toBeTruthy();
+    // The room it is drawn in is the live region, there before the snackbar is.
+    const region = screen.root.findAll((node: Node) => node.props['aria-live'] === 'polite' && typeof node.type === 'string');
+    expect(region).toHaveLength(1);
+    expect(within(region[0]).getByText(texts.removedFromFavourites)).toBeTruthy();
+
+    after(1000);
+    fireEvent.press(undo());
+    await settleWithTimers();
+    expect(marks()).toEqual([true, true, false, true]);
+    expect(rows()).toEqual([titles[0], titles[1], titles[3], 'banner']);
+    expect(snackbar()).toBeNull();
+  });
+
+  it('goes after about 4 seconds, and the removal stays', async () => {
+    mark(2);
+    await renderPage(FavouriteScreen);
+    fireEvent.press(hearts()[0]);
+    await settle();
+    after(undoTime - 500);
+    expect(snackbar()).toBeTruthy();
+    after(1000);
+    await settleWithTimers();
+    expect(snackbar()).toBeNull();
+    expect(marks()).toEqual([false, false, false, false]);
+  });
+
+  it('a second removal replaces the snackbar: UNDO brings back the second card only', async () => {
+    mark(0, 2);
+    await renderPage(FavouriteScreen);
+    fireEvent.press(hearts()[0]);
+    await settle();
+    after(2000);
+    fireEvent.press(hearts()[0]);
+    await settle();
+    expect(screen.getAllByText(texts.removedFromFavourites)).toHaveLength(1);
+    // The second snackbar has its own time.
+    after(3000);
+    fireEvent.press(undo());
+    await settleWithTimers();
+    expect(marks()).toEqual([false, false, true, false]);
+  });
+
+  it('a double tap on a heart removes one card: the card that moved up takes no tap until it has settled', async () => {
+    mark(0, 1);
+    await renderPage(FavouriteScreen);
+    fireEvent.press(hearts()[0]);
+    fireEvent.press(hearts()[0]);
+    expect(marks()).toEqual([false, true, false, false]);
+    after(touchHoldTime);
+    fireEvent.press(hearts()[0]);
+    expect(marks()).toEqual([false, false, false, false]);
+  });
 });
 
 it('a mark set on one mounted page shows at once on another', async () => {

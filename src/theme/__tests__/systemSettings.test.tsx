@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { guideEntries } from '../../content/guide';
 import { CatalogApp } from '../../main';
-import { asWritten, dialogWindow, press, settle, tapCard } from '../../testing/appDriver';
+import { asWritten, dialogWindow, press, settle, tapCard, waitOutTouchHold } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { withSystemSettings } from '../../testing/fakeSystemSettings';
 import { openHome } from '../../testing/render';
@@ -49,6 +49,7 @@ describe('more contrast (Android: high contrast text)', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Gravelwick' }));
     await settle();
+    waitOutTouchHold();
     // The app bar and the selected tab.
     expectDrawn(palette, other, ['primary']);
 

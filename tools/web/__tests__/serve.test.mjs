@@ -76,10 +76,25 @@ describe('the static server', () => {
     ['/manifest.webmanifest', 'application/manifest+json', '{}'],
     ['/', 'text/html; charset=utf-8', '<title>app</title>'],
     ['/details?Index=2', 'text/html; charset=utf-8', '<title>app</title>'],
-    ['/assets/missing.png', 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/guide/', 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/v1.2/details', 'text/html; charset=utf-8', '<title>app</title>'],
   ])('answers %s with %s', async (path, type, content) => {
     const response = await get(path);
     expect(response).toEqual({ status: 200, type, cache: expect.any(String), body: expect.stringContaining(content) });
+  });
+
+  // A page still showing the last version asks for that version's files: the page in their
+  // place would run as a script, or be drawn as a picture, and fail in ways no one can see.
+  it.each([
+    ['/_expo/static/js/web/stack-00000000000000000000000000000000.js'],
+    ['/assets/missing.png'],
+    ['/assets/missing.png?v=2'],
+    ['/fonts/MaterialIcons.ttf'],
+    ['/assets/card.png.map'],
+  ])('answers the missing file %s with 404, not the page', async (path) => {
+    const { status, body } = await get(path);
+    expect(status).toBe(404);
+    expect(body).not.toContain('<title>app</title>');
   });
 
   it.each([
