@@ -31,9 +31,15 @@ export class PageFocusPoints {
     if (this.opener === control) this.opener = null;
   }
 
-  /** Where focus goes now that the page is shown: back where it left the page, or to its heading. */
+  /**
+   * Where focus goes now that the page is shown: back where it left the page, or to its heading.
+   * The opener is given back once and then forgotten, so that the page holds no control that
+   * may since have left it.
+   */
   target(): FocusTarget | null {
-    return this.opener && canTakeFocus(this.opener) ? this.opener : this.heading;
+    const opener = this.opener;
+    this.opener = null;
+    return opener && canTakeFocus(opener) ? opener : this.heading;
   }
 }
 
