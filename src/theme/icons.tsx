@@ -1,42 +1,12 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { createGlyphs } from './iconGlyphs';
+import { iconGlyphs as glyphs, iconSymbols as symbols, type IconName } from './iconList';
 
-// The Material icon font with only the glyphs the app draws, so the bundle does not carry the
-// names of the other two thousand. Add a name here (its code point is in @expo/vector-icons'
-// glyphmaps/MaterialIcons.json) before drawing it, with a plain symbol of the same meaning for
-// a browser that has not got the font.
-const glyphs = {
-  apps: 0xe5c3,
-  'arrow-back': 0xe5c4,
-  'arrow-drop-down': 0xe5c5,
-  check: 0xe5ca,
-  close: 0xe5cd,
-  'expand-less': 0xe5ce,
-  'expand-more': 0xe5cf,
-  favorite: 0xe87d,
-  'favorite-border': 0xe87e,
-  info: 0xe88e,
-  settings: 0xe8b8,
-};
+export type { IconName };
 
-export type IconName = keyof typeof glyphs;
-
-const symbols: Record<IconName, string> = {
-  apps: '\u229E',
-  'arrow-back': '\u2190',
-  'arrow-drop-down': '\u25BE',
-  check: '\u2713',
-  close: '\u2715',
-  'expand-less': '\u25B4',
-  'expand-more': '\u25BE',
-  favorite: '\u2665',
-  'favorite-border': '\u2661',
-  info: 'i',
-  settings: '\u2699',
-};
-
-// Same family name as the package's own set, so Android finds the font it already embeds.
+// The package's own font file, which the build cuts to the icon list's glyphs, under the family
+// name of the package's own set.
 const Glyph = createGlyphs(
   glyphs,
   symbols,
