@@ -1,15 +1,51 @@
 import { afterStartupShell } from '../platform/startupShell';
 import type { LoadStack, StackModule } from './loadStack.types';
 
-let pending: Promise<typeof StackModule> | null = null;
+type Steps = typeof import('./stackSteps');
+
+let pending: Promise<Steps> | null = null;
 
 /** One fetch at a time; a failed one is forgotten, so that it can be tried again. */
-function fetchStack(): Promise<typeof StackModule> {
-  pending ??= import('./stack').catch((error: unknown) => {
+function fetchStack(): Promise<Steps> {
+  pending ??= import('./stackSteps').catch((error: unknown) => {
     pending = null;
     throw error;
   });
   return pending;
+}
+
+/** Lets the page take input and draw before the next step. */
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Runs when the page has nothing else to do (at once where the browser cannot say when that is). */
+const whenIdle = (action: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(action, { timeout: 2000 }) : setTimeout(action, 0);
+
+let evaluated: Promise<typeof StackModule> | null = null;
+
+/**
+ * The script's modules, evaluated once, a step at a time; then the other pages, each when the
+ * page is idle. A step that throws is tried again on the next call.
+ */
+function evaluateStack(steps: Steps): Promise<typeof StackModule> {
+  evaluated ??= (async () => {
+    for (const step of steps.firstSteps) {
+      step();
+      await yieldToPage();
+    }
+    const stack = steps.stack();
+    const later = [...steps.laterSteps];
+    const next = () => {
+      later.shift()?.();
+      if (later.length) whenIdle(next);
+    };
+    whenIdle(next);
+    return stack;
+  })().catch((error: unknown) => {
+    evaluated = null;
+    throw error;
+  });
+  return evaluated;
 }
 
 /**
@@ -19,7 +55,7 @@ function fetchStack(): Promise<typeof StackModule> {
  * fetches it at once.
  */
 export const loadStack: LoadStack = (loaded, failed, now = false) => {
-  const fetchIt = () => void fetchStack().then(loaded, failed);
+  const fetchIt = () => void fetchStack().then(evaluateStack).then(loaded, failed);
   if (now) fetchIt();
   else afterStartupShell(() => requestAnimationFrame(() => setTimeout(fetchIt, 0)));
 };

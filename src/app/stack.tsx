@@ -11,7 +11,7 @@ import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { loadIconFont } from '../theme/icons';
 import { useReducedMotion } from '../theme/systemSettings';
 import type { Handover } from './handover';
-import { pages } from './pages';
+import { page, type PageName } from './pages';
 import { replaceIsAnimated } from './pageTransitions';
 import { NavigatorProviders } from './providers';
 import type { RouteEntry } from './routeEntry';
@@ -37,11 +37,13 @@ function whenFontsReady(action: () => void): void {
 
 const Stack = createNativeStackNavigator();
 
-// One screen component per table entry, made once: it hands the route's props to its page, and
-// moves focus to the page whenever it is shown.
-function routeScreen(Page: ComponentType<object>) {
+// One screen component per table entry, made once: it hands the route's props to its page, whose
+// module is evaluated on its first drawing if the loader has not got to it yet, and moves focus to
+// the page whenever it is shown.
+function routeScreen(name: PageName) {
   return function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
     const focusPoints = useFocusFollowsPage(navigation);
+    const Page = page(name) as ComponentType<object>;
     return (
       <PageFocusProvider value={focusPoints}>
         <Page {...(route.params ?? {})} />
@@ -63,7 +65,7 @@ function routeScreens(routes: RouteEntries): Screen[] {
   if (!screens) {
     screens = routes.map(([name, entry]) => ({
       name,
-      component: routeScreen(pages[entry.page] as ComponentType<object>),
+      component: routeScreen(entry.page),
     }));
     screenLists.set(routes, screens);
   }

@@ -45,8 +45,9 @@ const targets = {
     exportArgs: (out) => [expoCli, 'export', '--platform', 'web', '--output-dir', out, '--clear'],
   },
 };
-// Tap on a card → details title drawn, as measured before the welcome page came first: no slower.
-const tapToTitleBefore = 137;
+// A tap answered within the web's "good" response time on a mid-range phone's speed.
+const longestTaskLimit = 200;
+const cardToHeadingLimit = 150;
 
 function parseArgs(argv) {
   const parsed = { runs: 7, heapRuns: 3, build: true, json: null };
@@ -184,8 +185,10 @@ function jsGzipBefore(scripts, gzipByPath) {
 // In-page probes (these run inside the page; keep them cheap so they do not move the figures)
 
 // Installed before any of the page's scripts: long tasks, paints and the moment the page is ready.
-function pageProbe({ kind, productButton }) {
-  const bench = { longTasks: [], fcp: null, readyAt: null };
+// With `hurry`, the product button is tapped (from outside, as a person would) as soon as it is
+// found pressable, and the moment the home page's first card title is drawn is taken.
+function pageProbe({ kind, productButton, hurry, homeText }) {
+  const bench = { longTasks: [], fcp: null, readyAt: null, homeAt: null };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
@@ -196,28 +199,48 @@ function pageProbe({ kind, productButton }) {
 
   // The product button can be pressed once it is laid out, enabled and the topmost thing at its
   // centre; the floor is ready once its one text is laid out.
-  function ready() {
+  function buttonCentre() {
     if (kind === 'floor') {
       const el = [...document.querySelectorAll('div')].find((node) => node.textContent === 'Floor');
-      return !!el && el.getBoundingClientRect().height > 0;
+      return el && el.getBoundingClientRect().height > 0 ? {} : null;
     }
     for (const el of document.querySelectorAll('[role="button"]')) {
       const name = el.getAttribute('aria-label') ?? el.textContent?.trim();
       if (name !== productButton || el.getAttribute('aria-disabled') === 'true') continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (hit && el.contains(hit)) return true;
+      const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      const hit = document.elementFromPoint(centre.x, centre.y);
+      if (hit && el.contains(hit)) return centre;
     }
-    return false;
+    return null;
   }
   // The time the check runs, not the frame's: a frame's time is when it began, which can be before
   // the long task that built the page, when that task ran first.
   function frame() {
-    if (ready()) bench.readyAt = performance.now();
-    else requestAnimationFrame(frame);
+    const centre = buttonCentre();
+    if (!centre) return requestAnimationFrame(frame);
+    bench.readyAt = performance.now();
+    if (hurry) {
+      window.__benchTap(centre.x, centre.y);
+      requestAnimationFrame(homeFrame);
+    }
   }
   requestAnimationFrame(frame);
+
+  function homeShown() {
+    for (const el of document.querySelectorAll('div')) {
+      if (el.textContent !== homeText || el.childElementCount > 0) continue;
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.bottom > 0 && box.top < innerHeight) return true;
+    }
+    return false;
+  }
+  function homeFrame() {
+    if (homeShown()) requestAnimationFrame((now) => (bench.homeAt = now));
+    else requestAnimationFrame(homeFrame);
+  }
 }
 
 // Armed just before a tap on a card: measures from that touch to the frame after the one in which
@@ -272,14 +295,20 @@ function armListProbe(title) {
 // ---------------------------------------------------------------------------------------------
 // Browser runs
 
-async function newPage(browser, target, { slowdown, probe, size = viewport }) {
+async function newPage(browser, target, { slowdown, probe, size = viewport, hurry = false }) {
   const context = await browser.newContext({ viewport: size, hasTouch: true, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  if (probe) await page.addInitScript(pageProbe, { kind: target.label, productButton: texts.productButton });
+  if (probe) {
+    await page.addInitScript(pageProbe, { kind: target.label, productButton: texts.productButton, hurry, homeText: titles[0] });
+  }
+  if (hurry) {
+    // The tap is sent the moment the page asks for it; the page takes it whenever its thread is free.
+    await page.exposeFunction('__benchTap', (x, y) => void page.mouse.click(x, y).catch(() => {}));
+  }
   return { context, page, cdp, errors };
 }
 
@@ -328,9 +357,21 @@ async function measureLoad(browser, target) {
       let other = 0;
       let quietAt = 0;
       const scriptsBeforeReady = [];
+      const byKind = { script: 0, font: 0, image: 0, page: 0, other: 0 };
+      let iconFont = null;
+      const kindOf = (url) => {
+        const path = new URL(url).pathname;
+        if (/\.js$/.test(path)) return 'script';
+        if (/\.(ttf|otf|woff2?)$/.test(path)) return 'font';
+        if (/\.(png|jpe?g|gif|webp|svg|ico)$/.test(path)) return 'image';
+        if (/(\/|\.html)$/.test(path)) return 'page';
+        return 'other';
+      };
       for (const entry of entries) {
         const bytes = entry.encodedBodySize ?? 0;
         const script = /\.js(\?|$)/.test(entry.name);
+        byKind[kindOf(entry.name)] += bytes;
+        if (/MaterialIcons[^/]*\.ttf$/.test(entry.name)) iconFont = (iconFont ?? 0) + bytes;
         if (script) js += bytes;
         else other += bytes;
         // A script still on its way when the page became ready counts as fetched before it.
@@ -347,8 +388,13 @@ async function measureLoad(browser, target) {
         }
         return total;
       };
+      // The longest task that began once the product button could be pressed: a tap then waits for it.
+      const after = bench.longTasks.filter(([start]) => start >= bench.readyAt).map(([, duration]) => duration);
       return {
         fcp: bench.fcp,
+        longestAfterReady: Math.max(0, ...after),
+        byKind,
+        iconFont,
         tbt: blocking(end),
         tbtBeforeReady: blocking(bench.readyAt),
         ready: bench.readyAt,
@@ -364,6 +410,22 @@ async function measureLoad(browser, target) {
     }
     if (errors.length) console.warn(`  page errors (${target.label}): ${errors.join(' | ')}`);
     return load;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The product button tapped in the frame in which it is first found pressable: the time from the
+ * start of the page's load until the home page's first card title is drawn.
+ */
+async function measureHurriedTap(browser, target) {
+  const { context, page, errors } = await newPage(browser, target, { slowdown: cpuSlowdown, probe: true, hurry: true });
+  try {
+    await page.goto(`${target.origin}/`, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.__bench.homeAt !== null, null, { timeout: 60_000, polling: 100 });
+    if (errors.length) console.warn(`  page errors (${target.label}, hurried tap): ${errors.join(' | ')}`);
+    return page.evaluate(() => ({ homeAfterTap: window.__bench.homeAt, tappedAt: window.__bench.readyAt }));
   } finally {
     await context.close();
   }
@@ -484,6 +546,11 @@ async function measureHeap(browser, target) {
 // ---------------------------------------------------------------------------------------------
 // Report
 
+function worst(values) {
+  const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value));
+  return known.length ? Math.max(...known) : null;
+}
+
 function median(values) {
   const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value)).sort((a, b) => a - b);
   if (known.length === 0) return null;
@@ -537,12 +604,21 @@ async function main() {
     }
 
     const loads = { app: [], floor: [] };
+    const hurried = [];
     for (let run = 1; run <= options.runs; run++) {
       for (const key of ['app', 'floor']) {
         // One failed run is left out of the medians rather than ending the bench.
         loads[key].push(
           await measureLoad(browser, targets[key]).catch((error) => {
             console.warn(`  ${key}: load run failed: ${error.message.split('\n')[0]}`);
+            return {};
+          }),
+        );
+      }
+      if (titles[0]) {
+        hurried.push(
+          await measureHurriedTap(browser, targets.app).catch((error) => {
+            console.warn(`  app: hurried tap run failed: ${error.message.split('\n')[0]}`);
             return {};
           }),
         );
@@ -578,6 +654,18 @@ async function main() {
         tapToTitle: pick('tapToTitle'),
         listOpenPhone: pick('listOpenPhone'),
         listOpenTablet: pick('listOpenTablet'),
+        // Every time: the slowest of the runs too.
+        tapToTitleWorst: worst(loads[key].map((load) => load.tapToTitle)),
+        longestAfterReady: pick('longestAfterReady'),
+        longestAfterReadyWorst: worst(loads[key].map((load) => load.longestAfterReady)),
+        firstLoad_iconFont: pick('iconFont'),
+        homeAfterTap: key === 'app' ? median(hurried.map((run) => run.homeAfterTap)) : null,
+        ...Object.fromEntries(
+          ['script', 'font', 'image', 'page', 'other'].map((kind) => [
+            `firstLoad_${kind}`,
+            median(loads[key].map((load) => load.byKind?.[kind])),
+          ]),
+        ),
         heap10: heap('heap10'),
         heap200: heap('heap200'),
         jitHeap10: median(jitHeaps[key].map((entry) => entry?.heap10)),
@@ -602,9 +690,19 @@ async function main() {
       ['total blocking time', app.tbt, floor.tbt, ms],
       ['total blocking time before the button is pressable (floor: text drawn)', app.tbtBeforeReady, floor.tbtBeforeReady, ms],
       ['product button pressable (floor: text drawn)', app.ready, floor.ready, ms],
-      ['tap on a card → details title drawn', app.tapToTitle, floor.tapToTitle, ms],
+      ['longest task after the button is pressable (median of runs)', app.longestAfterReady, floor.longestAfterReady, ms],
+      ['  the same, the worst run', app.longestAfterReadyWorst, floor.longestAfterReadyWorst, ms],
+      ['home drawn after a tap as the button appears (floor: text drawn)', app.homeAfterTap, floor.ready, ms],
+      ['tap on a card → details heading drawn', app.tapToTitle, floor.tapToTitle, ms],
+      ['  the same, the worst run', app.tapToTitleWorst, null, ms],
       [`tap on "Additions" → first card drawn, ${viewport.width}×${viewport.height}`, app.listOpenPhone, floor.listOpenPhone, ms],
       [`tap on "Additions" → first card drawn, ${tabletViewport.width}×${tabletViewport.height}`, app.listOpenTablet, floor.listOpenTablet, ms],
+      ['first load: scripts', app.firstLoad_script, floor.firstLoad_script, kb],
+      ['first load: fonts', app.firstLoad_font, floor.firstLoad_font, kb],
+      ['  of which the icon font', app.firstLoad_iconFont, floor.firstLoad_iconFont, kb],
+      ['first load: pictures', app.firstLoad_image, floor.firstLoad_image, kb],
+      ['first load: the page', app.firstLoad_page, floor.firstLoad_page, kb],
+      ['first load: other (manifest, worker, …)', app.firstLoad_other, floor.firstLoad_other, kb],
       ['JS heap after 10 details cycles (floor: idle)', app.heap10, floor.heap10, mb],
       ['JS heap after 200 details cycles (floor: idle)', app.heap200, floor.heap200, mb],
       ['  the same, compilers on: after 10', app.jitHeap10, floor.jitHeap10, mb],
@@ -619,7 +717,10 @@ async function main() {
       ['JS gzip fetched before the product button is drawn ≤ 1.5× the floor\'s whole JS gzip',
         ratio(app.jsGzipBeforeReady, floor.jsGzip), 1.5],
       ['total blocking time before the button is pressable ≤ 100 ms', app.tbtBeforeReady, 100, ms],
-      [`tap on a card → details title drawn ≤ ${tapToTitleBefore} ms (before the split)`, app.tapToTitle, tapToTitleBefore, ms],
+      [`longest task after the button is pressable ≤ ${longestTaskLimit} ms, in every run`, app.longestAfterReadyWorst, longestTaskLimit, ms],
+      ['home drawn after a tap as the button appears ≤ 2.5× the floor\'s text drawn', ratio(app.homeAfterTap, floor.ready), 2.5],
+      [`tap on a card → details heading drawn ≤ ${cardToHeadingLimit} ms, in every run`, app.tapToTitleWorst, cardToHeadingLimit, ms],
+      ['icon font on the first load ≤ 24 KB', app.firstLoad_iconFont, 24 * 1024, kb],
     ];
     console.log('\ntargets');
     for (const [name, value, limit, format = times] of checks) {
