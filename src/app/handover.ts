@@ -22,6 +22,16 @@ export class Handover {
   };
 
   /**
+   * For a stack that can start at the home page itself: whether a press is waiting for it. A
+   * press taken here is not sent on again.
+   */
+  takePress(): boolean {
+    if (!this.pressed || this.sent) return false;
+    this.sent = true;
+    return true;
+  }
+
+  /**
    * The stack hands in its way to the home page; a press that came before it goes on at once.
    * Returns the detach for when the stack's welcome page leaves.
    */

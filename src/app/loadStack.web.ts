@@ -34,6 +34,8 @@ function evaluateStack(steps: Steps): Promise<typeof StackModule> {
       await yieldToPage();
     }
     const stack = steps.stack();
+    // A press that is waiting then draws the home page with its icons, at once.
+    await stack.homeFontsSettled();
     const later = [...steps.laterSteps];
     const next = () => {
       later.shift()?.();

@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type Ref } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageFocusProvider, useFocusFollowsPage } from '../components/pageFocus';
@@ -28,6 +28,9 @@ const fonts = Promise.race([loadIconFont(), new Promise<void>((resolve) => setTi
 fonts.then(() => {
   fontsReady = true;
 });
+
+/** Settles once the home page's fonts are in, or have been waited for long enough. */
+export const homeFontsSettled = (): Promise<void> => fonts;
 
 /** Runs `action` at once when the home page's fonts are in, else as soon as they are. */
 function whenFontsReady(action: () => void): void {
@@ -79,13 +82,16 @@ function routeScreens(routes: RouteEntries): Screen[] {
 export function RouteStack({
   first,
   routes,
+  initialRoute,
 }: {
   first: { name: string; component: ComponentType };
   routes: RouteEntries;
+  /** A route of the table to start at instead of `first` (which stays below nothing). */
+  initialRoute?: RouteName;
 }) {
   const animation = useReducedMotion() ? 'none' : 'default';
   return (
-    <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false, animation }}>
+    <Stack.Navigator initialRouteName={initialRoute ?? first.name} screenOptions={{ headerShown: false, animation }}>
       <Stack.Screen name={first.name} component={first.component} />
       {routeScreens(routes).map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
@@ -155,10 +161,16 @@ export function AppStack({
   welcomeLeaves: () => void;
 }) {
   const welcome = useMemo(() => ({ handover, leaves: welcomeLeaves }), [handover, welcomeLeaves]);
+  // A press that came before the stack, with the home page's fonts in: the stack starts at the
+  // home page, drawn once, and the root's drawing of the welcome page goes in the same frame.
+  const [startHome] = useState(() => fontsReady && handover.takePress());
+  useLayoutEffect(() => {
+    if (startHome) welcomeLeaves();
+  }, [startHome, welcomeLeaves]);
   return (
     <NavigatorProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
       <WelcomeContext.Provider value={welcome}>
-        <RouteStack first={welcomeRoute} routes={routes} />
+        <RouteStack first={welcomeRoute} routes={routes} initialRoute={startHome ? 'HomeScreen' : undefined} />
       </WelcomeContext.Provider>
     </NavigatorProviders>
   );

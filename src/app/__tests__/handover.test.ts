@@ -53,4 +53,16 @@ describe('Handover', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it('a press taken by a stack that starts at the home page is not sent on again', () => {
+    const handover = new Handover();
+    expect(handover.takePress()).toBe(false);
+    handover.openHome();
+    expect(handover.takePress()).toBe(true);
+    expect(handover.takePress()).toBe(false);
+    const openHome = jest.fn();
+    handover.attach(openHome);
+    handover.openHome();
+    expect(openHome).not.toHaveBeenCalled();
+  });
 });
