@@ -1,18 +1,7 @@
 import { afterStartupShell } from '../platform/startupShell';
 import type { LoadStack, StackModule } from './loadStack.types';
 
-type Steps = typeof import('./stackSteps');
-
-let pending: Promise<Steps> | null = null;
-
-/** One fetch at a time; a failed one is forgotten, so that it can be tried again. */
-function fetchStack(): Promise<Steps> {
-  pending ??= import('./stackSteps').catch((error: unknown) => {
-    pending = null;
-    throw error;
-  });
-  return pending;
-}
+export type StackSteps = typeof import('./stackSteps');
 
 /** Lets the page take input and draw before the next step. */
 const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -21,33 +10,47 @@ const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 const whenIdle = (action: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(action, { timeout: 2000 }) : setTimeout(action, 0);
 
-let evaluated: Promise<typeof StackModule> | null = null;
-
 /**
- * The script's modules, evaluated once, a step at a time; then the other pages, each when the
- * page is idle. A step that throws is tried again on the next call.
+ * The loader of the script behind the welcome page, fetched by `fetchSteps`: one fetch at a time,
+ * and a failed one is forgotten so that it can be tried again. Its modules are evaluated once, a
+ * step at a time, then the other pages, each when the page is idle; a step that throws is
+ * reported, and the next call evaluates again.
  */
-function evaluateStack(steps: Steps): Promise<typeof StackModule> {
-  evaluated ??= (async () => {
-    for (const step of steps.firstSteps) {
-      step();
-      await yieldToPage();
-    }
-    const stack = steps.stack();
-    // A press that is waiting then draws the home page with its icons, at once.
-    await stack.homeFontsSettled();
-    const later = [...steps.laterSteps];
-    const next = () => {
-      later.shift()?.();
-      if (later.length) whenIdle(next);
-    };
-    whenIdle(next);
-    return stack;
-  })().catch((error: unknown) => {
-    evaluated = null;
-    throw error;
-  });
-  return evaluated;
+export function stackLoader(fetchSteps: () => Promise<StackSteps>): LoadStack {
+  let pending: Promise<StackSteps> | null = null;
+  const fetchStack = () =>
+    (pending ??= fetchSteps().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+
+  let evaluated: Promise<typeof StackModule> | null = null;
+  const evaluateStack = (steps: StackSteps) =>
+    (evaluated ??= (async () => {
+      for (const step of steps.firstSteps) {
+        step();
+        await yieldToPage();
+      }
+      const stack = steps.stack();
+      // A press that is waiting then draws the home page with its icons, at once.
+      await stack.homeFontsSettled();
+      const later = [...steps.laterSteps];
+      const next = () => {
+        later.shift()?.();
+        if (later.length) whenIdle(next);
+      };
+      whenIdle(next);
+      return stack;
+    })().catch((error: unknown) => {
+      evaluated = null;
+      throw error;
+    }));
+
+  return (loaded, failed, now = false) => {
+    const fetchIt = () => void fetchStack().then(evaluateStack).then(loaded, failed);
+    if (now) fetchIt();
+    else afterStartupShell(() => requestAnimationFrame(() => setTimeout(fetchIt, 0)));
+  };
 }
 
 /**
@@ -56,8 +59,4 @@ function evaluateStack(steps: Steps): Promise<typeof StackModule> {
  * fetching nor evaluating it should hold that frame up. `now` (a press of the product button)
  * fetches it at once.
  */
-export const loadStack: LoadStack = (loaded, failed, now = false) => {
-  const fetchIt = () => void fetchStack().then(evaluateStack).then(loaded, failed);
-  if (now) fetchIt();
-  else afterStartupShell(() => requestAnimationFrame(() => setTimeout(fetchIt, 0)));
-};
+export const loadStack: LoadStack = stackLoader(() => import('./stackSteps'));
