@@ -1,7 +1,7 @@
 // `npm run bench`: load, interaction and memory figures of the web build, each set beside the same
 // figure of a one-text Expo app (the framework's floor, tools/bench/floor).
 //
-//   node tools/bench/run.mjs [--runs 7] [--heap-runs 3] [--no-build] [--json out.json]
+//   node tools/bench/run.mjs [--runs 7] [--heap-runs 3] [--lighthouse-runs 3] [--no-build] [--json out.json]
 //
 // Both apps are exported to their own folders (dist-bench, dist-bench-floor), served on loopback
 // and loaded in the system Chromium at phone size with the CPU slowed 4×. Load runs alternate
@@ -11,6 +11,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -50,11 +51,12 @@ const longestTaskLimit = 200;
 const cardToHeadingLimit = 150;
 
 function parseArgs(argv) {
-  const parsed = { runs: 7, heapRuns: 3, build: true, json: null };
+  const parsed = { runs: 7, heapRuns: 3, lighthouseRuns: 3, build: true, json: null };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') parsed.runs = Math.max(1, Number(argv[++i]));
     else if (arg === '--heap-runs') parsed.heapRuns = Math.max(0, Number(argv[++i]));
+    else if (arg === '--lighthouse-runs') parsed.lighthouseRuns = Math.max(0, Number(argv[++i]));
     else if (arg === '--no-build') parsed.build = false;
     else if (arg === '--json') parsed.json = resolve(argv[++i]);
     else throw new Error(`unknown argument ${arg}`);
@@ -543,6 +545,56 @@ async function measureHeap(browser, target) {
   }
 }
 
+/** A loopback port that nothing listens on right now. */
+function freePort() {
+  return new Promise((resolvePromise, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolvePromise(port));
+    });
+  });
+}
+
+/**
+ * Lighthouse's mobile run (its simulated slow 4G and 4× CPU) on each build, in a Chromium of its
+ * own, alternating app and floor: performance score and largest contentful paint, medians.
+ */
+async function measureLighthouse(executablePath, args) {
+  const results = { app: [], floor: [] };
+  if (options.lighthouseRuns === 0) return results;
+  const { default: lighthouse } = await import('lighthouse');
+  const port = await freePort();
+  const browser = await chromium.launch({ executablePath, args: [...args, `--remote-debugging-port=${port}`] });
+  try {
+    for (let run = 1; run <= options.lighthouseRuns; run++) {
+      for (const key of ['app', 'floor']) {
+        try {
+          const { lhr } = await lighthouse(`${targets[key].origin}/`, {
+            port,
+            output: 'json',
+            logLevel: 'error',
+            onlyCategories: ['performance'],
+          });
+          if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+          results[key].push({
+            score: lhr.categories.performance.score,
+            lcp: lhr.audits['largest-contentful-paint'].numericValue,
+            tti: lhr.audits.interactive?.numericValue ?? null,
+          });
+        } catch (error) {
+          console.warn(`  ${key}: Lighthouse run failed: ${error.message.split('\n')[0]}`);
+        }
+      }
+      console.log(`Lighthouse run ${run}/${options.lighthouseRuns} done`);
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Report
 
@@ -563,6 +615,7 @@ const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
 const mb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(2)} MB`);
 const ratio = (a, b) => (a === null || b === null || b === 0 ? null : a / b);
 const times = (value) => (value === null ? 'n/a' : `${value.toFixed(2)}×`);
+const score = (value) => (value === null ? 'n/a' : value.toFixed(2));
 const count = (value) => (value === null ? 'n/a' : String(value));
 
 function printTable(rows) {
@@ -637,6 +690,8 @@ async function main() {
       for (const key of ['app', 'floor']) jitHeaps[key].push(await measureHeap(browser, targets[key]));
     }
 
+    const lighthouseRuns = await measureLighthouse(executablePath, args);
+
     const figures = {};
     for (const key of ['app', 'floor']) {
       const pick = (field) => median(loads[key].map((load) => load[field]));
@@ -659,6 +714,9 @@ async function main() {
         longestAfterReady: pick('longestAfterReady'),
         longestAfterReadyWorst: worst(loads[key].map((load) => load.longestAfterReady)),
         firstLoad_iconFont: pick('iconFont'),
+        lighthouseScore: median(lighthouseRuns[key].map((run) => run.score)),
+        lighthouseLcp: median(lighthouseRuns[key].map((run) => run.lcp)),
+        lighthouseTti: median(lighthouseRuns[key].map((run) => run.tti)),
         homeAfterTap: key === 'app' ? median(hurried.map((run) => run.homeAfterTap)) : null,
         ...Object.fromEntries(
           ['script', 'font', 'image', 'page', 'other'].map((kind) => [
@@ -676,7 +734,7 @@ async function main() {
 
     console.log(`\nChromium ${browser.version()}, ${viewport.width}×${viewport.height}, CPU ${cpuSlowdown}× slower, ` +
       `median of ${options.runs} interleaved load runs; heap: median of ${options.heapRuns} runs at full speed ` +
-      'with the optimising compilers off, after forced GC\n');
+      `with the optimising compilers off, after forced GC; Lighthouse: median of ${options.lighthouseRuns} runs\n`);
     printTable([
       ['JS bytes', app.js, floor.js, kb],
       ['JS bytes, gzip', app.jsGzip, floor.jsGzip, kb],
@@ -703,6 +761,9 @@ async function main() {
       ['first load: pictures', app.firstLoad_image, floor.firstLoad_image, kb],
       ['first load: the page', app.firstLoad_page, floor.firstLoad_page, kb],
       ['first load: other (manifest, worker, …)', app.firstLoad_other, floor.firstLoad_other, kb],
+      ['Lighthouse (mobile) performance score', app.lighthouseScore, floor.lighthouseScore, score],
+      ['Lighthouse largest contentful paint', app.lighthouseLcp, floor.lighthouseLcp, ms],
+      ['Lighthouse time to interactive', app.lighthouseTti, floor.lighthouseTti, ms],
       ['JS heap after 10 details cycles (floor: idle)', app.heap10, floor.heap10, mb],
       ['JS heap after 200 details cycles (floor: idle)', app.heap200, floor.heap200, mb],
       ['  the same, compilers on: after 10', app.jitHeap10, floor.jitHeap10, mb],
@@ -721,6 +782,9 @@ async function main() {
       ['home drawn after a tap as the button appears ≤ 2.5× the floor\'s text drawn', ratio(app.homeAfterTap, floor.ready), 2.5],
       [`tap on a card → details heading drawn ≤ ${cardToHeadingLimit} ms, in every run`, app.tapToTitleWorst, cardToHeadingLimit, ms],
       ['icon font on the first load ≤ 24 KB', app.firstLoad_iconFont, 24 * 1024, kb],
+      ['Lighthouse largest contentful paint ≤ the floor\'s', ratio(app.lighthouseLcp, floor.lighthouseLcp), 1],
+      // A higher score is better: the floor's over the app's at most 1.
+      ['Lighthouse performance score ≥ the floor\'s', ratio(floor.lighthouseScore, app.lighthouseScore), 1],
     ];
     console.log('\ntargets');
     for (const [name, value, limit, format = times] of checks) {
