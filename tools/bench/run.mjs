@@ -427,7 +427,11 @@ async function measureHurriedTap(browser, target) {
     await page.goto(`${target.origin}/`, { waitUntil: 'load' });
     await page.waitForFunction(() => window.__bench.homeAt !== null, null, { timeout: 60_000, polling: 100 });
     if (errors.length) console.warn(`  page errors (${target.label}, hurried tap): ${errors.join(' | ')}`);
-    return page.evaluate(() => ({ homeAfterTap: window.__bench.homeAt, tappedAt: window.__bench.readyAt }));
+    return page.evaluate(() => {
+      const { homeAt, readyAt, longTasks } = window.__bench;
+      const after = longTasks.filter(([start]) => start >= readyAt && start < homeAt).map(([, duration]) => duration);
+      return { homeAfterTap: homeAt, tappedAt: readyAt, longestAfterTap: Math.max(0, ...after) };
+    });
   } finally {
     await context.close();
   }
@@ -718,6 +722,7 @@ async function main() {
         lighthouseLcp: median(lighthouseRuns[key].map((run) => run.lcp)),
         lighthouseTti: median(lighthouseRuns[key].map((run) => run.tti)),
         homeAfterTap: key === 'app' ? median(hurried.map((run) => run.homeAfterTap)) : null,
+        longestAfterTap: key === 'app' ? worst(hurried.map((run) => run.longestAfterTap)) : null,
         ...Object.fromEntries(
           ['script', 'font', 'image', 'page', 'other'].map((kind) => [
             `firstLoad_${kind}`,
@@ -751,6 +756,7 @@ async function main() {
       ['longest task after the button is pressable (median of runs)', app.longestAfterReady, floor.longestAfterReady, ms],
       ['  the same, the worst run', app.longestAfterReadyWorst, floor.longestAfterReadyWorst, ms],
       ['home drawn after a tap as the button appears (floor: text drawn)', app.homeAfterTap, floor.ready, ms],
+      ['  longest task between that tap and home drawn, the worst run', app.longestAfterTap, null, ms],
       ['tap on a card → details heading drawn', app.tapToTitle, floor.tapToTitle, ms],
       ['  the same, the worst run', app.tapToTitleWorst, null, ms],
       [`tap on "Additions" → first card drawn, ${viewport.width}×${viewport.height}`, app.listOpenPhone, floor.listOpenPhone, ms],
