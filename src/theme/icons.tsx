@@ -1,9 +1,41 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { createGlyphs } from './iconGlyphs';
-import { iconGlyphs as glyphs, iconSymbols as symbols, type IconName } from './iconList';
 
-export type { IconName };
+// Every icon the app draws: its code point in the Material icon font, and a plain symbol of the
+// same meaning for a browser that has not got the font. The font ships cut to exactly these code
+// points (tools/metro/icon-font.cjs reads this object at build time, so it stays a plain object
+// of numbers): a new icon is added here and nowhere else. Its code point is in
+// @expo/vector-icons' glyphmaps/MaterialIcons.json.
+const glyphs = {
+  apps: 0xe5c3,
+  'arrow-back': 0xe5c4,
+  'arrow-drop-down': 0xe5c5,
+  check: 0xe5ca,
+  close: 0xe5cd,
+  'expand-less': 0xe5ce,
+  'expand-more': 0xe5cf,
+  favorite: 0xe87d,
+  'favorite-border': 0xe87e,
+  info: 0xe88e,
+  settings: 0xe8b8,
+};
+
+export type IconName = keyof typeof glyphs;
+
+const symbols: Record<IconName, string> = {
+  apps: '\u229E',
+  'arrow-back': '\u2190',
+  'arrow-drop-down': '\u25BE',
+  check: '\u2713',
+  close: '\u2715',
+  'expand-less': '\u25B4',
+  'expand-more': '\u25BE',
+  favorite: '\u2665',
+  'favorite-border': '\u2661',
+  info: 'i',
+  settings: '\u2699',
+};
 
 // The package's own font file, which the build cuts to the icon list's glyphs, under the family
 // name of the package's own set.

@@ -1,5 +1,5 @@
 // A Metro asset plugin: the Material icon font ships cut to the glyphs of the app's icon list
-// (src/theme/iconList.ts), for the web and Android alike. The asset keeps its name, so the app
+// (the `glyphs` object of src/theme/icons.tsx), for the web and Android alike. The asset keeps its name, so the app
 // requires the package's own file and loads it under the same family; the bundler is handed the
 // subset in its place, and names the exported file by the subset's hash.
 const { createHash } = require('node:crypto');
@@ -11,27 +11,40 @@ const fontPath = require.resolve(
   '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
   { paths: [root] },
 );
-const iconListPath = join(root, 'src/theme/iconList.ts');
+const iconListPath = join(root, 'src/theme/icons.tsx');
 const cacheDir = join(root, 'node_modules/.cache/icon-font');
 
-/** The icon list module's exports: it imports nothing, so it runs once transpiled. */
+/**
+ * The icon list: the name and code point of each property of the module's top-level `glyphs`
+ * object, read from its source (the module itself needs React Native to run).
+ */
 function readIconList(path = iconListPath) {
   const ts = require('typescript');
-  const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-  });
-  const module = { exports: {} };
-  new Function('module', 'exports', outputText)(module, module.exports);
-  return module.exports;
+  const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+  for (const statement of source.statements) {
+    if (!ts.isVariableStatement(statement)) continue;
+    for (const declaration of statement.declarationList.declarations) {
+      if (!ts.isIdentifier(declaration.name) || declaration.name.text !== 'glyphs') continue;
+      const list = declaration.initializer;
+      if (!list || !ts.isObjectLiteralExpression(list)) break;
+      const glyphs = {};
+      for (const property of list.properties) {
+        const named = ts.isPropertyAssignment(property) && (ts.isIdentifier(property.name) || ts.isStringLiteral(property.name));
+        if (!named || !ts.isNumericLiteral(property.initializer)) {
+          throw new Error(`${path}: every icon in \`glyphs\` must be a name with a number (${property.getText(source)})`);
+        }
+        glyphs[property.name.text] = Number(property.initializer.text);
+      }
+      return glyphs;
+    }
+  }
+  throw new Error(`${path}: no \`glyphs\` object of icons`);
 }
 
 /** The code points the app draws, in order. */
 function iconCodePoints(path) {
-  const { iconGlyphs } = readIconList(path);
-  const codes = [...new Set(Object.values(iconGlyphs))].sort((a, b) => a - b);
-  if (codes.length === 0 || codes.some((code) => !Number.isInteger(code))) {
-    throw new Error(`${path}: the icon list names no code points, or one that is not a number`);
-  }
+  const codes = [...new Set(Object.values(readIconList(path)))].sort((a, b) => a - b);
+  if (codes.length === 0) throw new Error(`${path}: the icon list names no icon`);
   return codes;
 }
 

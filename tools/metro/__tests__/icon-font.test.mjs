@@ -52,8 +52,8 @@ function glyphsOf(font) {
 
 const iconList = (source) => {
   const dir = mkdtempSync(join(tmpdir(), 'icon-list-'));
-  writeFileSync(join(dir, 'iconList.ts'), source);
-  return join(dir, 'iconList.ts');
+  writeFileSync(join(dir, 'icons.tsx'), source);
+  return join(dir, 'icons.tsx');
 };
 
 describe('the icon font subset', () => {
@@ -68,15 +68,23 @@ describe('the icon font subset', () => {
 
   it('takes the code points the package gives each listed name', () => {
     const glyphMap = load('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
-    const { iconGlyphs } = readIconList();
-    for (const [name, code] of Object.entries(iconGlyphs)) expect([name, code]).toEqual([name, glyphMap[name]]);
+    const glyphs = readIconList();
+    expect(Object.keys(glyphs)).toContain('arrow-back');
+    for (const [name, code] of Object.entries(glyphs)) expect([name, code]).toEqual([name, glyphMap[name]]);
   });
 
   it.each([
-    ['no icon', 'export const iconGlyphs = {};'],
-    ['a code point that is not a number', "export const iconGlyphs = { apps: '0xe5c3' };"],
-  ])('refuses an icon list with %s', (_label, source) => {
-    expect(() => iconCodePoints(iconList(source))).toThrow(/names no code points/);
+    ['no icon', 'const glyphs = {};', /names no icon/],
+    ['a code point that is not a number', "const glyphs = { apps: '0xe5c3' };", /must be a name with a number/],
+    ['a code point worked out', 'const glyphs = { apps: 0xe5c0 + 3 };', /must be a name with a number/],
+    ['no list at all', 'const icons = { apps: 0xe5c3 };', /no `glyphs` object/],
+  ])('refuses an icon list with %s', (_label, source, message) => {
+    expect(() => iconCodePoints(iconList(source))).toThrow(message);
+  });
+
+  it('reads quoted and plain names alike', () => {
+    const list = iconList("const other = { x: 1 };\nconst glyphs = {\n  apps: 0xe5c3,\n  'arrow-back': 58820,\n};");
+    expect(iconCodePoints(list)).toEqual([0xe5c3, 0xe5c4]);
   });
 });
 
