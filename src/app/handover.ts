@@ -21,14 +21,14 @@ export class Handover {
     this.send();
   };
 
-  /**
-   * For a stack that can start at the home page itself: whether a press is waiting for it. A
-   * press taken here is not sent on again.
-   */
-  takePress(): boolean {
-    if (!this.pressed || this.sent) return false;
-    this.sent = true;
-    return true;
+  /** Whether a press is waiting for the stack: one that can start at the home page itself. */
+  pressWaiting(): boolean {
+    return this.pressed && !this.sent;
+  }
+
+  /** A stack that started at the home page has answered the press: it is not sent on again. */
+  pressAnswered(): void {
+    if (this.pressed) this.sent = true;
   }
 
   /**

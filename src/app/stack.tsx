@@ -162,11 +162,15 @@ export function AppStack({
 }) {
   const welcome = useMemo(() => ({ handover, leaves: welcomeLeaves }), [handover, welcomeLeaves]);
   // A press that came before the stack, with the home page's fonts in: the stack starts at the
-  // home page, drawn once, and the root's drawing of the welcome page goes in the same frame.
-  const [startHome] = useState(() => fontsReady && handover.takePress());
+  // home page, drawn once, and the root's drawing of the welcome page goes in the same frame. The
+  // press counts as answered only once that drawing is committed: a drawing can be thrown away
+  // and made again.
+  const [startHome] = useState(() => fontsReady && handover.pressWaiting());
   useLayoutEffect(() => {
-    if (startHome) welcomeLeaves();
-  }, [startHome, welcomeLeaves]);
+    if (!startHome) return;
+    handover.pressAnswered();
+    welcomeLeaves();
+  }, [startHome, handover, welcomeLeaves]);
   return (
     <NavigatorProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
       <WelcomeContext.Provider value={welcome}>
