@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { createRef, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { createRef, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Handover } from './app/handover';
@@ -103,8 +103,7 @@ export function CatalogApp() {
     loadStack(
       (module) => {
         stackArrived.current = true;
-        // Drawn as a transition, in slices that let a tap through, rather than in one long task.
-        startTransition(() => setStack(() => module));
+        setStack(() => module);
       },
       // The app cannot go on without it: say why; the next press tries again.
       (error) => console.error('Could not load the pages behind the welcome page:', error),

@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { afterStartupShell } from '../platform/startupShell';
 import type { LoadStack, StackModule } from './loadStack.types';
 
@@ -47,7 +49,10 @@ export function stackLoader(fetchSteps: () => Promise<StackSteps>): LoadStack {
     }));
 
   return (loaded, failed, now = false) => {
-    const fetchIt = () => void fetchStack().then(evaluateStack).then(loaded, failed);
+    // The stack is drawn as a transition, in slices that let a tap through, rather than in one
+    // long task.
+    const handOver = (stack: typeof StackModule) => startTransition(() => loaded(stack));
+    const fetchIt = () => void fetchStack().then(evaluateStack).then(handOver, failed);
     if (now) fetchIt();
     else afterStartupShell(() => requestAnimationFrame(() => setTimeout(fetchIt, 0)));
   };
