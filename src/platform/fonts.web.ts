@@ -44,6 +44,8 @@ export function registerFonts(): void {
  */
 export function fetchFaces(styles: readonly TextStyle[]): void {
   for (const { fontFamily, fontWeight = 'normal', fontStyle = 'normal', fontSize = 16 } of styles) {
-    if (fontFamily) document.fonts?.load(`${fontStyle} ${fontWeight} ${fontSize}px "${fontFamily}"`).catch(() => undefined);
+    // A size is logical pixels, or a length as the browser takes it (the person's text size).
+    const size = typeof fontSize === 'number' ? `${fontSize}px` : String(fontSize);
+    if (fontFamily) document.fonts?.load(`${fontStyle} ${fontWeight} ${size} "${fontFamily}"`).catch(() => undefined);
   }
 }
