@@ -28,4 +28,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
 };
 
+// The icon font ships cut to the glyphs the app draws; a change of its icon list is a new build.
+const iconFont = require.resolve('./tools/metro/icon-font.cjs');
+config.transformer.assetPlugins = [...(config.transformer.assetPlugins ?? []), iconFont];
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require(iconFont).cacheKey()}`;
+
 module.exports = config;

@@ -15,7 +15,7 @@ import { expect, test, type AppPage } from './fixtures';
 // controls would be served from its cache.
 test.use({ serviceWorkers: 'block' });
 
-const stackScript = /\/_expo\/static\/js\/web\/stack-[0-9a-f]{32}\.js(\?.*)?$/;
+const stackScript = /\/_expo\/static\/js\/web\/stackSteps-[0-9a-f]{32}\.js(\?.*)?$/;
 const dist = resolve(process.env.E2E_DIST ?? 'dist');
 
 const product = (page: Page) => page.getByRole('button', { name: texts.productButton, exact: true });
@@ -56,7 +56,7 @@ function watchStack(page: Page): Request[] {
 /** The first load's own fetch of the chunk is over: a refusal set up now cannot meet that one. */
 async function firstLoadDone(page: Page) {
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/stack-/.test(entry.name))))
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/stackSteps-/.test(entry.name))))
     .toBe(true);
 }
 

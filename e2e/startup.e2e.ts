@@ -10,7 +10,7 @@ import { additionsTab, expect, test, texts } from './fixtures';
 // from its cache, where routing does not see the request.
 test.use({ serviceWorkers: 'block' });
 
-const restOfTheApp = '**/_expo/static/js/web/stack-*.js';
+const restOfTheApp = '**/_expo/static/js/web/stackSteps-*.js';
 const iconFont = '**/MaterialIcons.*.ttf';
 const welcomePicture = '**/assets/images/1.*.png';
 
@@ -27,7 +27,7 @@ async function holdBack(page: Page, pattern: string): Promise<() => void> {
 
 /** Whether the page's fetch of the rest of the app is over. */
 const firstLoadFetchedTheRest = (page: Page) => () =>
-  page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/stack-/.test(entry.name)));
+  page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/stackSteps-/.test(entry.name)));
 
 const product = (page: Page) => page.getByRole('button', { name: texts.productButton, exact: true });
 const additions = (page: Page) => page.getByRole('tab', { name: additionsTab });
@@ -84,7 +84,7 @@ test('with the welcome picture refused, the start-up shell goes and the rest of 
   await page.route(welcomePicture, (route) => route.abort());
   const fetched: string[] = [];
   page.on('request', (request) => {
-    if (/\/stack-[^/]*\.js$/.test(request.url())) fetched.push(request.url());
+    if (/\/stackSteps-[^/]*\.js$/.test(request.url())) fetched.push(request.url());
   });
   await page.reload({ waitUntil: 'domcontentloaded' });
 

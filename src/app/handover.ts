@@ -21,6 +21,16 @@ export class Handover {
     this.send();
   };
 
+  /** Whether a press is waiting for the stack: one that can start at the home page itself. */
+  pressWaiting(): boolean {
+    return this.pressed && !this.sent;
+  }
+
+  /** A stack that started at the home page has answered the press: it is not sent on again. */
+  pressAnswered(): void {
+    if (this.pressed) this.sent = true;
+  }
+
   /**
    * The stack hands in its way to the home page; a press that came before it goes on at once.
    * Returns the detach for when the stack's welcome page leaves.

@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { afterStartupShell } from '../platform/startupShell';
 import type { LoadStack, StackModule } from './loadStack.types';
 
@@ -136,15 +138,59 @@ export function loadChunk<T>(importer: () => Promise<T>): Promise<T> {
   });
 }
 
-let pending: Promise<typeof StackModule> | null = null;
+export type StackSteps = typeof import('./stackSteps');
 
-/** One fetch at a time; a failed one is forgotten, so that it can be tried again. */
-function fetchStack(): Promise<typeof StackModule> {
-  pending ??= loadChunk(() => import('./stack')).catch((error: unknown) => {
-    pending = null;
-    throw error;
-  });
-  return pending;
+/** Lets the page take input and draw before the next step. */
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Runs when the page has nothing else to do (at once where the browser cannot say when that is). */
+const whenIdle = (action: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(action, { timeout: 2000 }) : setTimeout(action, 0);
+
+/**
+ * The loader of the script behind the welcome page, fetched by `fetchSteps`: one fetch at a time,
+ * and a failed one is forgotten so that it can be tried again. Its modules are evaluated once, a
+ * step at a time, then the other pages, each when the page is idle; a step that throws is
+ * reported, and the next call evaluates again.
+ */
+export function stackLoader(fetchSteps: () => Promise<StackSteps>): LoadStack {
+  let pending: Promise<StackSteps> | null = null;
+  const fetchStack = () =>
+    (pending ??= fetchSteps().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+
+  let evaluated: Promise<typeof StackModule> | null = null;
+  const evaluateStack = (steps: StackSteps) =>
+    (evaluated ??= (async () => {
+      for (const step of steps.firstSteps) {
+        step();
+        await yieldToPage();
+      }
+      const stack = steps.stack();
+      // A press that is waiting then draws the home page with its icons, at once.
+      await stack.homeFontsSettled();
+      const later = [...steps.laterSteps];
+      const next = () => {
+        later.shift()?.();
+        if (later.length) whenIdle(next);
+      };
+      whenIdle(next);
+      return stack;
+    })().catch((error: unknown) => {
+      evaluated = null;
+      throw error;
+    }));
+
+  return (loaded, failed, now = false) => {
+    // The stack is drawn as a transition, in slices that let a tap through, rather than in one
+    // long task.
+    const handOver = (stack: typeof StackModule) => startTransition(() => loaded(stack));
+    const fetchIt = () => void fetchStack().then(evaluateStack).then(handOver, failed);
+    if (now) fetchIt();
+    else afterStartupShell(() => requestAnimationFrame(() => setTimeout(fetchIt, 0)));
+  };
 }
 
 /**
@@ -153,8 +199,4 @@ function fetchStack(): Promise<typeof StackModule> {
  * fetching nor evaluating it should hold that frame up. `now` (a press of the product button)
  * fetches it at once.
  */
-export const loadStack: LoadStack = (loaded, failed, now = false) => {
-  const fetchIt = () => void fetchStack().then(loaded, failed);
-  if (now) fetchIt();
-  else afterStartupShell(() => requestAnimationFrame(() => setTimeout(fetchIt, 0)));
-};
+export const loadStack: LoadStack = stackLoader(() => loadChunk(() => import('./stackSteps')));

@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 
 import type { RouteArgs, RouteName } from '../navigation/routes';
-import type { pages } from './pages';
+import type { PageName, Pages } from './pages';
 
-/** The pages that a route can make, by name; they are loaded behind the welcome page. */
-export type PageName = keyof typeof pages;
+export type { PageName };
 
 /** The pages that take no props. */
-type PlainPageName = { [P in PageName]: (typeof pages)[P] extends ComponentType ? P : never }[PageName];
+type PlainPageName = { [P in PageName]: Pages[P] extends ComponentType ? P : never }[PageName];
 
 /**
  * An entry of the route table: the page it makes and, for a route with an argument map, how

@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageFocusProvider, useFocusFollowsPage } from '../components/pageFocus';
@@ -13,7 +13,7 @@ import { loadIconFont } from '../theme/icons';
 import { useReducedMotion } from '../theme/systemSettings';
 import type { Handover } from './handover';
 import { bridgeHistory } from './history';
-import { pages } from './pages';
+import { page, type PageName } from './pages';
 import { replaceIsAnimated } from './pageTransitions';
 import { NavigatorProviders } from './providers';
 import type { RouteEntry } from './routeEntry';
@@ -31,6 +31,9 @@ fonts.then(() => {
   fontsReady = true;
 });
 
+/** Settles once the home page's fonts are in, or have been waited for long enough. */
+export const homeFontsSettled = (): Promise<void> => fonts;
+
 /** Runs `action` at once when the home page's fonts are in, else as soon as they are. */
 function whenFontsReady(action: () => void): void {
   if (fontsReady) action();
@@ -46,13 +49,15 @@ function useArriving(navigation: NativeStackScreenProps<ParamListBase>['navigati
   return arriving;
 }
 
-// One screen component per table entry, made once: it hands the route's props to its page, and
-// moves focus to the page whenever it is shown. Keys are not held back while the page arrives:
-// only touches and clicks.
-function routeScreen(Page: ComponentType<object>) {
+// One screen component per table entry, made once: it hands the route's props to its page, whose
+// module is evaluated on its first drawing if the loader has not got to it yet, and moves focus to
+// the page whenever it is shown. Keys are not held back while the page arrives: only touches and
+// clicks.
+function routeScreen(name: PageName) {
   return function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
     const focusPoints = useFocusFollowsPage(navigation);
     const arriving = useArriving(navigation);
+    const Page = page(name) as ComponentType<object>;
     return (
       <PageFocusProvider value={focusPoints}>
         <View style={styles.page} pointerEvents={arriving ? 'none' : undefined}>
@@ -76,7 +81,7 @@ function routeScreens(routes: RouteEntries): Screen[] {
   if (!screens) {
     screens = routes.map(([name, entry]) => ({
       name,
-      component: routeScreen(pages[entry.page] as ComponentType<object>),
+      component: routeScreen(entry.page),
     }));
     screenLists.set(routes, screens);
   }
@@ -90,13 +95,16 @@ function routeScreens(routes: RouteEntries): Screen[] {
 export function RouteStack({
   first,
   routes,
+  initialRoute,
 }: {
   first: { name: string; component: ComponentType };
   routes: RouteEntries;
+  /** A route of the table to start at instead of `first` (which stays below nothing). */
+  initialRoute?: RouteName;
 }) {
   const animation = useReducedMotion() ? 'none' : 'default';
   return (
-    <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false, animation }}>
+    <Stack.Navigator initialRouteName={initialRoute ?? first.name} screenOptions={{ headerShown: false, animation }}>
       <Stack.Screen name={first.name} component={first.component} />
       {routeScreens(routes).map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
@@ -168,10 +176,20 @@ export function AppStack({
   const welcome = useMemo(() => ({ handover, leaves: welcomeLeaves }), [handover, welcomeLeaves]);
   // The navigator is there once this has mounted.
   useEffect(() => (navigatorKey.current ? bridgeHistory(navigatorKey.current) : undefined), [navigatorKey]);
+  // A press that came before the stack, with the home page's fonts in: the stack starts at the
+  // home page, drawn once, and the root's drawing of the welcome page goes in the same frame. The
+  // press counts as answered only once that drawing is committed: a drawing can be thrown away
+  // and made again.
+  const [startHome] = useState(() => fontsReady && handover.pressWaiting());
+  useLayoutEffect(() => {
+    if (!startHome) return;
+    handover.pressAnswered();
+    welcomeLeaves();
+  }, [startHome, handover, welcomeLeaves]);
   return (
     <NavigatorProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
       <WelcomeContext.Provider value={welcome}>
-        <RouteStack first={welcomeRoute} routes={routes} />
+        <RouteStack first={welcomeRoute} routes={routes} initialRoute={startHome ? 'HomeScreen' : undefined} />
       </WelcomeContext.Provider>
     </NavigatorProviders>
   );

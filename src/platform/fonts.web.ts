@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import type { TextStyle } from 'react-native';
 
 type Face = [family: string, weight: number, source: number];
 
@@ -35,4 +36,16 @@ export function registerFonts(): void {
   // Fetch the face of the first page's only text now, while that page is still being built,
   // rather than when the text is first laid out.
   document.fonts?.load('600 18px "Muli"').catch(() => undefined);
+}
+
+/**
+ * Fetches the faces that `styles` draw in, ahead of the first text that needs them: a face that
+ * is still on its way keeps its text hidden.
+ */
+export function fetchFaces(styles: readonly TextStyle[]): void {
+  for (const { fontFamily, fontWeight = 'normal', fontStyle = 'normal', fontSize = 16 } of styles) {
+    // A size is logical pixels, or a length as the browser takes it (the person's text size).
+    const size = typeof fontSize === 'number' ? `${fontSize}px` : String(fontSize);
+    if (fontFamily) document.fonts?.load(`${fontStyle} ${fontWeight} ${size} "${fontFamily}"`).catch(() => undefined);
+  }
 }

@@ -2,10 +2,11 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { createGlyphs } from './iconGlyphs';
 
-// The Material icon font with only the glyphs the app draws, so the bundle does not carry the
-// names of the other two thousand. Add a name here (its code point is in @expo/vector-icons'
-// glyphmaps/MaterialIcons.json) before drawing it, with a plain symbol of the same meaning for
-// a browser that has not got the font.
+// Every icon the app draws: its code point in the Material icon font, and a plain symbol of the
+// same meaning for a browser that has not got the font. The font ships cut to exactly these code
+// points (tools/metro/icon-font.cjs reads this object at build time, so it stays a plain object
+// of numbers): a new icon is added here and nowhere else. Its code point is in
+// @expo/vector-icons' glyphmaps/MaterialIcons.json.
 const glyphs = {
   apps: 0xe5c3,
   'arrow-back': 0xe5c4,
@@ -36,7 +37,8 @@ const symbols: Record<IconName, string> = {
   settings: '\u2699',
 };
 
-// Same family name as the package's own set, so Android finds the font it already embeds.
+// The package's own font file, which the build cuts to the icon list's glyphs, under the family
+// name of the package's own set.
 const Glyph = createGlyphs(
   glyphs,
   symbols,

@@ -1,7 +1,7 @@
 // `npm run bench`: load, interaction and memory figures of the web build, each set beside the same
 // figure of a one-text Expo app (the framework's floor, tools/bench/floor).
 //
-//   node tools/bench/run.mjs [--runs 7] [--heap-runs 3] [--no-build] [--json out.json]
+//   node tools/bench/run.mjs [--runs 7] [--heap-runs 3] [--lighthouse-runs 3] [--no-build] [--json out.json]
 //
 // Both apps are exported to their own folders (dist-bench, dist-bench-floor), served on loopback
 // and loaded in the system Chromium at phone size with the CPU slowed 4×. Load runs alternate
@@ -11,6 +11,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -45,15 +46,17 @@ const targets = {
     exportArgs: (out) => [expoCli, 'export', '--platform', 'web', '--output-dir', out, '--clear'],
   },
 };
-// Tap on a card → details title drawn, as measured before the welcome page came first: no slower.
-const tapToTitleBefore = 137;
+// A tap answered within the web's "good" response time on a mid-range phone's speed.
+const longestTaskLimit = 200;
+const cardToHeadingLimit = 150;
 
 function parseArgs(argv) {
-  const parsed = { runs: 7, heapRuns: 3, build: true, json: null };
+  const parsed = { runs: 7, heapRuns: 3, lighthouseRuns: 3, build: true, json: null };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--runs') parsed.runs = Math.max(1, Number(argv[++i]));
     else if (arg === '--heap-runs') parsed.heapRuns = Math.max(0, Number(argv[++i]));
+    else if (arg === '--lighthouse-runs') parsed.lighthouseRuns = Math.max(0, Number(argv[++i]));
     else if (arg === '--no-build') parsed.build = false;
     else if (arg === '--json') parsed.json = resolve(argv[++i]);
     else throw new Error(`unknown argument ${arg}`);
@@ -184,8 +187,10 @@ function jsGzipBefore(scripts, gzipByPath) {
 // In-page probes (these run inside the page; keep them cheap so they do not move the figures)
 
 // Installed before any of the page's scripts: long tasks, paints and the moment the page is ready.
-function pageProbe({ kind, productButton }) {
-  const bench = { longTasks: [], fcp: null, readyAt: null };
+// With `hurry`, the product button is tapped (from outside, as a person would) as soon as it is
+// found pressable, and the moment the home page's first card title is drawn is taken.
+function pageProbe({ kind, productButton, hurry, homeText }) {
+  const bench = { longTasks: [], fcp: null, readyAt: null, homeAt: null };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
@@ -196,28 +201,48 @@ function pageProbe({ kind, productButton }) {
 
   // The product button can be pressed once it is laid out, enabled and the topmost thing at its
   // centre; the floor is ready once its one text is laid out.
-  function ready() {
+  function buttonCentre() {
     if (kind === 'floor') {
       const el = [...document.querySelectorAll('div')].find((node) => node.textContent === 'Floor');
-      return !!el && el.getBoundingClientRect().height > 0;
+      return el && el.getBoundingClientRect().height > 0 ? {} : null;
     }
     for (const el of document.querySelectorAll('[role="button"]')) {
       const name = el.getAttribute('aria-label') ?? el.textContent?.trim();
       if (name !== productButton || el.getAttribute('aria-disabled') === 'true') continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (hit && el.contains(hit)) return true;
+      const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      const hit = document.elementFromPoint(centre.x, centre.y);
+      if (hit && el.contains(hit)) return centre;
     }
-    return false;
+    return null;
   }
   // The time the check runs, not the frame's: a frame's time is when it began, which can be before
   // the long task that built the page, when that task ran first.
   function frame() {
-    if (ready()) bench.readyAt = performance.now();
-    else requestAnimationFrame(frame);
+    const centre = buttonCentre();
+    if (!centre) return requestAnimationFrame(frame);
+    bench.readyAt = performance.now();
+    if (hurry) {
+      window.__benchTap(centre.x, centre.y);
+      requestAnimationFrame(homeFrame);
+    }
   }
   requestAnimationFrame(frame);
+
+  function homeShown() {
+    for (const el of document.querySelectorAll('div')) {
+      if (el.textContent !== homeText || el.childElementCount > 0) continue;
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.bottom > 0 && box.top < innerHeight) return true;
+    }
+    return false;
+  }
+  function homeFrame() {
+    if (homeShown()) requestAnimationFrame((now) => (bench.homeAt = now));
+    else requestAnimationFrame(homeFrame);
+  }
 }
 
 // Armed just before a tap on a card: measures from that touch to the frame after the one in which
@@ -272,14 +297,20 @@ function armListProbe(title) {
 // ---------------------------------------------------------------------------------------------
 // Browser runs
 
-async function newPage(browser, target, { slowdown, probe, size = viewport }) {
+async function newPage(browser, target, { slowdown, probe, size = viewport, hurry = false }) {
   const context = await browser.newContext({ viewport: size, hasTouch: true, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  if (probe) await page.addInitScript(pageProbe, { kind: target.label, productButton: texts.productButton });
+  if (probe) {
+    await page.addInitScript(pageProbe, { kind: target.label, productButton: texts.productButton, hurry, homeText: titles[0] });
+  }
+  if (hurry) {
+    // The tap is sent the moment the page asks for it; the page takes it whenever its thread is free.
+    await page.exposeFunction('__benchTap', (x, y) => void page.mouse.click(x, y).catch(() => {}));
+  }
   return { context, page, cdp, errors };
 }
 
@@ -328,9 +359,21 @@ async function measureLoad(browser, target) {
       let other = 0;
       let quietAt = 0;
       const scriptsBeforeReady = [];
+      const byKind = { script: 0, font: 0, image: 0, page: 0, other: 0 };
+      let iconFont = null;
+      const kindOf = (url) => {
+        const path = new URL(url).pathname;
+        if (/\.js$/.test(path)) return 'script';
+        if (/\.(ttf|otf|woff2?)$/.test(path)) return 'font';
+        if (/\.(png|jpe?g|gif|webp|svg|ico)$/.test(path)) return 'image';
+        if (/(\/|\.html)$/.test(path)) return 'page';
+        return 'other';
+      };
       for (const entry of entries) {
         const bytes = entry.encodedBodySize ?? 0;
         const script = /\.js(\?|$)/.test(entry.name);
+        byKind[kindOf(entry.name)] += bytes;
+        if (/MaterialIcons[^/]*\.ttf$/.test(entry.name)) iconFont = (iconFont ?? 0) + bytes;
         if (script) js += bytes;
         else other += bytes;
         // A script still on its way when the page became ready counts as fetched before it.
@@ -347,8 +390,13 @@ async function measureLoad(browser, target) {
         }
         return total;
       };
+      // The longest task that began once the product button could be pressed: a tap then waits for it.
+      const after = bench.longTasks.filter(([start]) => start >= bench.readyAt).map(([, duration]) => duration);
       return {
         fcp: bench.fcp,
+        longestAfterReady: Math.max(0, ...after),
+        byKind,
+        iconFont,
         tbt: blocking(end),
         tbtBeforeReady: blocking(bench.readyAt),
         ready: bench.readyAt,
@@ -364,6 +412,26 @@ async function measureLoad(browser, target) {
     }
     if (errors.length) console.warn(`  page errors (${target.label}): ${errors.join(' | ')}`);
     return load;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The product button tapped in the frame in which it is first found pressable: the time from the
+ * start of the page's load until the home page's first card title is drawn.
+ */
+async function measureHurriedTap(browser, target) {
+  const { context, page, errors } = await newPage(browser, target, { slowdown: cpuSlowdown, probe: true, hurry: true });
+  try {
+    await page.goto(`${target.origin}/`, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.__bench.homeAt !== null, null, { timeout: 60_000, polling: 100 });
+    if (errors.length) console.warn(`  page errors (${target.label}, hurried tap): ${errors.join(' | ')}`);
+    return page.evaluate(() => {
+      const { homeAt, readyAt, longTasks } = window.__bench;
+      const after = longTasks.filter(([start]) => start >= readyAt && start < homeAt).map(([, duration]) => duration);
+      return { homeAfterTap: homeAt, tappedAt: readyAt, longestAfterTap: Math.max(0, ...after) };
+    });
   } finally {
     await context.close();
   }
@@ -481,8 +549,63 @@ async function measureHeap(browser, target) {
   }
 }
 
+/** A loopback port that nothing listens on right now. */
+function freePort() {
+  return new Promise((resolvePromise, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolvePromise(port));
+    });
+  });
+}
+
+/**
+ * Lighthouse's mobile run (its simulated slow 4G and 4× CPU) on each build, in a Chromium of its
+ * own, alternating app and floor: performance score and largest contentful paint, medians.
+ */
+async function measureLighthouse(executablePath, args) {
+  const results = { app: [], floor: [] };
+  if (options.lighthouseRuns === 0) return results;
+  const { default: lighthouse } = await import('lighthouse');
+  const port = await freePort();
+  const browser = await chromium.launch({ executablePath, args: [...args, `--remote-debugging-port=${port}`] });
+  try {
+    for (let run = 1; run <= options.lighthouseRuns; run++) {
+      for (const key of ['app', 'floor']) {
+        try {
+          const { lhr } = await lighthouse(`${targets[key].origin}/`, {
+            port,
+            output: 'json',
+            logLevel: 'error',
+            onlyCategories: ['performance'],
+          });
+          if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+          results[key].push({
+            score: lhr.categories.performance.score,
+            lcp: lhr.audits['largest-contentful-paint'].numericValue,
+            tti: lhr.audits.interactive?.numericValue ?? null,
+          });
+        } catch (error) {
+          console.warn(`  ${key}: Lighthouse run failed: ${error.message.split('\n')[0]}`);
+        }
+      }
+      console.log(`Lighthouse run ${run}/${options.lighthouseRuns} done`);
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Report
+
+function worst(values) {
+  const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value));
+  return known.length ? Math.max(...known) : null;
+}
 
 function median(values) {
   const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value)).sort((a, b) => a - b);
@@ -496,6 +619,7 @@ const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
 const mb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(2)} MB`);
 const ratio = (a, b) => (a === null || b === null || b === 0 ? null : a / b);
 const times = (value) => (value === null ? 'n/a' : `${value.toFixed(2)}×`);
+const score = (value) => (value === null ? 'n/a' : value.toFixed(2));
 const count = (value) => (value === null ? 'n/a' : String(value));
 
 function printTable(rows) {
@@ -537,12 +661,21 @@ async function main() {
     }
 
     const loads = { app: [], floor: [] };
+    const hurried = [];
     for (let run = 1; run <= options.runs; run++) {
       for (const key of ['app', 'floor']) {
         // One failed run is left out of the medians rather than ending the bench.
         loads[key].push(
           await measureLoad(browser, targets[key]).catch((error) => {
             console.warn(`  ${key}: load run failed: ${error.message.split('\n')[0]}`);
+            return {};
+          }),
+        );
+      }
+      if (titles[0]) {
+        hurried.push(
+          await measureHurriedTap(browser, targets.app).catch((error) => {
+            console.warn(`  app: hurried tap run failed: ${error.message.split('\n')[0]}`);
             return {};
           }),
         );
@@ -561,6 +694,8 @@ async function main() {
       for (const key of ['app', 'floor']) jitHeaps[key].push(await measureHeap(browser, targets[key]));
     }
 
+    const lighthouseRuns = await measureLighthouse(executablePath, args);
+
     const figures = {};
     for (const key of ['app', 'floor']) {
       const pick = (field) => median(loads[key].map((load) => load[field]));
@@ -578,6 +713,22 @@ async function main() {
         tapToTitle: pick('tapToTitle'),
         listOpenPhone: pick('listOpenPhone'),
         listOpenTablet: pick('listOpenTablet'),
+        // Every time: the slowest of the runs too.
+        tapToTitleWorst: worst(loads[key].map((load) => load.tapToTitle)),
+        longestAfterReady: pick('longestAfterReady'),
+        longestAfterReadyWorst: worst(loads[key].map((load) => load.longestAfterReady)),
+        firstLoad_iconFont: pick('iconFont'),
+        lighthouseScore: median(lighthouseRuns[key].map((run) => run.score)),
+        lighthouseLcp: median(lighthouseRuns[key].map((run) => run.lcp)),
+        lighthouseTti: median(lighthouseRuns[key].map((run) => run.tti)),
+        homeAfterTap: key === 'app' ? median(hurried.map((run) => run.homeAfterTap)) : null,
+        longestAfterTap: key === 'app' ? worst(hurried.map((run) => run.longestAfterTap)) : null,
+        ...Object.fromEntries(
+          ['script', 'font', 'image', 'page', 'other'].map((kind) => [
+            `firstLoad_${kind}`,
+            median(loads[key].map((load) => load.byKind?.[kind])),
+          ]),
+        ),
         heap10: heap('heap10'),
         heap200: heap('heap200'),
         jitHeap10: median(jitHeaps[key].map((entry) => entry?.heap10)),
@@ -588,7 +739,7 @@ async function main() {
 
     console.log(`\nChromium ${browser.version()}, ${viewport.width}×${viewport.height}, CPU ${cpuSlowdown}× slower, ` +
       `median of ${options.runs} interleaved load runs; heap: median of ${options.heapRuns} runs at full speed ` +
-      'with the optimising compilers off, after forced GC\n');
+      `with the optimising compilers off, after forced GC; Lighthouse: median of ${options.lighthouseRuns} runs\n`);
     printTable([
       ['JS bytes', app.js, floor.js, kb],
       ['JS bytes, gzip', app.jsGzip, floor.jsGzip, kb],
@@ -602,9 +753,23 @@ async function main() {
       ['total blocking time', app.tbt, floor.tbt, ms],
       ['total blocking time before the button is pressable (floor: text drawn)', app.tbtBeforeReady, floor.tbtBeforeReady, ms],
       ['product button pressable (floor: text drawn)', app.ready, floor.ready, ms],
-      ['tap on a card → details title drawn', app.tapToTitle, floor.tapToTitle, ms],
+      ['longest task after the button is pressable (median of runs)', app.longestAfterReady, floor.longestAfterReady, ms],
+      ['  the same, the worst run', app.longestAfterReadyWorst, floor.longestAfterReadyWorst, ms],
+      ['home drawn after a tap as the button appears (floor: text drawn)', app.homeAfterTap, floor.ready, ms],
+      ['  longest task between that tap and home drawn, the worst run', app.longestAfterTap, null, ms],
+      ['tap on a card → details heading drawn', app.tapToTitle, floor.tapToTitle, ms],
+      ['  the same, the worst run', app.tapToTitleWorst, null, ms],
       [`tap on "Additions" → first card drawn, ${viewport.width}×${viewport.height}`, app.listOpenPhone, floor.listOpenPhone, ms],
       [`tap on "Additions" → first card drawn, ${tabletViewport.width}×${tabletViewport.height}`, app.listOpenTablet, floor.listOpenTablet, ms],
+      ['first load: scripts', app.firstLoad_script, floor.firstLoad_script, kb],
+      ['first load: fonts', app.firstLoad_font, floor.firstLoad_font, kb],
+      ['  of which the icon font', app.firstLoad_iconFont, floor.firstLoad_iconFont, kb],
+      ['first load: pictures', app.firstLoad_image, floor.firstLoad_image, kb],
+      ['first load: the page', app.firstLoad_page, floor.firstLoad_page, kb],
+      ['first load: other (manifest, worker, …)', app.firstLoad_other, floor.firstLoad_other, kb],
+      ['Lighthouse (mobile) performance score', app.lighthouseScore, floor.lighthouseScore, score],
+      ['Lighthouse largest contentful paint', app.lighthouseLcp, floor.lighthouseLcp, ms],
+      ['Lighthouse time to interactive', app.lighthouseTti, floor.lighthouseTti, ms],
       ['JS heap after 10 details cycles (floor: idle)', app.heap10, floor.heap10, mb],
       ['JS heap after 200 details cycles (floor: idle)', app.heap200, floor.heap200, mb],
       ['  the same, compilers on: after 10', app.jitHeap10, floor.jitHeap10, mb],
@@ -619,7 +784,13 @@ async function main() {
       ['JS gzip fetched before the product button is drawn ≤ 1.5× the floor\'s whole JS gzip',
         ratio(app.jsGzipBeforeReady, floor.jsGzip), 1.5],
       ['total blocking time before the button is pressable ≤ 100 ms', app.tbtBeforeReady, 100, ms],
-      [`tap on a card → details title drawn ≤ ${tapToTitleBefore} ms (before the split)`, app.tapToTitle, tapToTitleBefore, ms],
+      [`longest task after the button is pressable ≤ ${longestTaskLimit} ms, in every run`, app.longestAfterReadyWorst, longestTaskLimit, ms],
+      ['home drawn after a tap as the button appears ≤ 2.5× the floor\'s text drawn', ratio(app.homeAfterTap, floor.ready), 2.5],
+      [`tap on a card → details heading drawn ≤ ${cardToHeadingLimit} ms, in every run`, app.tapToTitleWorst, cardToHeadingLimit, ms],
+      ['icon font on the first load ≤ 24 KB', app.firstLoad_iconFont, 24 * 1024, kb],
+      ['Lighthouse largest contentful paint ≤ the floor\'s', ratio(app.lighthouseLcp, floor.lighthouseLcp), 1],
+      // A higher score is better: the floor's over the app's at most 1.
+      ['Lighthouse performance score ≥ the floor\'s', ratio(floor.lighthouseScore, app.lighthouseScore), 1],
     ];
     console.log('\ntargets');
     for (const [name, value, limit, format = times] of checks) {

@@ -53,4 +53,28 @@ describe('Handover', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it('a press answered by a stack that started at the home page is not sent on again', () => {
+    const handover = new Handover();
+    expect(handover.pressWaiting()).toBe(false);
+    handover.openHome();
+    // Asking changes nothing: a drawing that is thrown away and made again gets the same answer.
+    expect(handover.pressWaiting()).toBe(true);
+    expect(handover.pressWaiting()).toBe(true);
+    handover.pressAnswered();
+    expect(handover.pressWaiting()).toBe(false);
+    const openHome = jest.fn();
+    handover.attach(openHome);
+    handover.openHome();
+    expect(openHome).not.toHaveBeenCalled();
+  });
+
+  it('answering before any press leaves the next press to be sent on', () => {
+    const handover = new Handover();
+    handover.pressAnswered();
+    const openHome = jest.fn();
+    handover.attach(openHome);
+    handover.openHome();
+    expect(openHome).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each step's modules are evaluated when the step runs */
+import type * as StackModule from './stack';
+import { fetchFaces } from '../platform/fonts';
+import { ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
+import { page, pageNames } from './pages';
+
+// The script behind the welcome page, evaluated a step at a time, with the page's input given a
+// turn between steps, rather than all in one long task: what the navigator and the home page
+// need first, then each other page in a step of its own. The bundler keeps these requires lazy,
+// and a module that a step has evaluated is not evaluated again.
+
+/** Run in order before the stack is handed over; the last one gives the stack module. */
+export const firstSteps: readonly (() => unknown)[] = [
+  // Paper's themes and provider, React Navigation's container.
+  () => require('./providers'),
+  // The stack navigator.
+  () => require('./stack'),
+  () => page('HomeScreen'),
+];
+
+export const stack = (): typeof StackModule => require('./stack');
+
+/** Run once the stack is there, each while nothing else waits: the pages a person opens later. */
+export const laterSteps: readonly (() => unknown)[] = [
+  () => page('DetailsScreen'),
+  // The details page's heading is in faces that no earlier page draws: fetched now, they are in
+  // when a card is tapped, rather than holding the heading hidden while they download.
+  () => fetchFaces([kTitleStyleDetails, ksubTitlestyle]),
+  ...pageNames.filter((name) => name !== 'HomeScreen' && name !== 'DetailsScreen').map((name) => () => page(name)),
+];

@@ -1,0 +1,108 @@
+import { describe, expect, it } from '@jest/globals';
+import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import plugin from '../icon-font.cjs';
+
+const { fontPath, iconCodePoints, readIconList, subsetIconFont } = plugin;
+const load = createRequire(import.meta.url);
+
+/** Each code point of a TrueType font's Unicode map (format 4 or 12) with its glyph's outline size. */
+function glyphsOf(font) {
+  const tables = new Map();
+  for (let i = 0; i < font.readUInt16BE(4); i++) {
+    const at = 12 + i * 16;
+    tables.set(font.toString('latin1', at, at + 4), font.readUInt32BE(at + 8));
+  }
+  const cmap = tables.get('cmap');
+  const glyphIds = new Map();
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
+    const sub = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
+    const format = font.readUInt16BE(sub);
+    if (format === 12) {
+      for (let g = 0; g < font.readUInt32BE(sub + 12); g++) {
+        const at = sub + 16 + g * 12;
+        const [first, last, glyph] = [font.readUInt32BE(at), font.readUInt32BE(at + 4), font.readUInt32BE(at + 8)];
+        for (let code = first; code <= last; code++) glyphIds.set(code, glyph + code - first);
+      }
+    } else if (format === 4) {
+      const segments = font.readUInt16BE(sub + 6) / 2;
+      const ends = sub + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const offsets = deltas + segments * 2;
+      for (let s = 0; s < segments; s++) {
+        const [start, end] = [font.readUInt16BE(starts + s * 2), font.readUInt16BE(ends + s * 2)];
+        const delta = font.readInt16BE(deltas + s * 2);
+        const offset = font.readUInt16BE(offsets + s * 2);
+        for (let code = start; code <= end && code !== 0xffff; code++) {
+          const glyph = offset === 0 ? code + delta : font.readUInt16BE(offsets + s * 2 + offset + (code - start) * 2);
+          if (glyph !== 0) glyphIds.set(code, (offset === 0 ? glyph : glyph + delta) & 0xffff);
+        }
+      }
+    }
+  }
+  const longOffsets = font.readInt16BE(tables.get('head') + 50) === 1;
+  const loca = tables.get('loca');
+  const offsetOf = (glyph) => (longOffsets ? font.readUInt32BE(loca + glyph * 4) : font.readUInt16BE(loca + glyph * 2) * 2);
+  return new Map([...glyphIds].map(([code, glyph]) => [code, offsetOf(glyph + 1) - offsetOf(glyph)]));
+}
+
+const iconList = (source) => {
+  const dir = mkdtempSync(join(tmpdir(), 'icon-list-'));
+  writeFileSync(join(dir, 'icons.tsx'), source);
+  return join(dir, 'icons.tsx');
+};
+
+describe('the icon font subset', () => {
+  it('holds an outline for every icon the app draws, and no other character', async () => {
+    const codes = iconCodePoints();
+    const subset = await subsetIconFont(readFileSync(fontPath), codes);
+    const glyphs = glyphsOf(subset);
+    expect([...glyphs.keys()].sort((a, b) => a - b)).toEqual(codes);
+    for (const code of codes) expect(glyphs.get(code)).toBeGreaterThan(0);
+    expect(subset.length).toBeLessThanOrEqual(24 * 1024);
+  });
+
+  it('takes the code points the package gives each listed name', () => {
+    const glyphMap = load('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+    const glyphs = readIconList();
+    expect(Object.keys(glyphs)).toContain('arrow-back');
+    for (const [name, code] of Object.entries(glyphs)) expect([name, code]).toEqual([name, glyphMap[name]]);
+  });
+
+  it.each([
+    ['no icon', 'const glyphs = {};', /names no icon/],
+    ['a code point that is not a number', "const glyphs = { apps: '0xe5c3' };", /must be a name with a number/],
+    ['a code point worked out', 'const glyphs = { apps: 0xe5c0 + 3 };', /must be a name with a number/],
+    ['no list at all', 'const icons = { apps: 0xe5c3 };', /no `glyphs` object/],
+  ])('refuses an icon list with %s', (_label, source, message) => {
+    expect(() => iconCodePoints(iconList(source))).toThrow(message);
+  });
+
+  it('reads quoted and plain names alike', () => {
+    const list = iconList("const other = { x: 1 };\nconst glyphs = {\n  apps: 0xe5c3,\n  'arrow-back': 58820,\n};");
+    expect(iconCodePoints(list)).toEqual([0xe5c3, 0xe5c4]);
+  });
+});
+
+describe('the asset plugin', () => {
+  const asset = (files) => ({ name: 'x', type: 'ttf', hash: 'original', files, httpServerLocation: '/assets/x' });
+
+  it('hands the bundler the subset in place of the package font, named by its own hash', async () => {
+    const result = await plugin(asset([fontPath]));
+    expect(result.files).toHaveLength(1);
+    expect(result.files[0]).not.toBe(fontPath);
+    expect(statSync(result.files[0]).size).toBeLessThan(statSync(fontPath).size / 10);
+    expect(result.hash).toMatch(/^[0-9a-f]{32}$/);
+    expect(result.files[0]).toContain(result.hash);
+    expect(result).toMatchObject({ name: 'x', type: 'ttf', httpServerLocation: '/assets/x' });
+  });
+
+  it('leaves every other asset as it is', async () => {
+    const other = asset([load.resolve('@expo-google-fonts/mulish/400Regular/Mulish_400Regular.ttf')]);
+    expect(await plugin(other)).toBe(other);
+  });
+});
