@@ -62,14 +62,7 @@ test('offline after the first visit: a reload, a start from another path or with
     expect(cached.filter((path) => /\/assets\/images\/\d\.[0-9a-f]+\.png$/.test(path))).toHaveLength(4);
 
     await server.stop();
-    await page.context().setOffline(true);
-    await page.reload();
-    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
-    await expectAllDrawn(page);
-    await page.getByRole('button', { name: texts.productButton }).click();
-    await expect(page.getByTestId('card-picture')).toHaveCount(4);
-    for (const card of await page.getByTestId('card-picture').all()) await card.scrollIntoViewIfNeeded();
-    await expectAllDrawn(page);
+    await startOfflineToHome(page);
     await expect(page.getByRole('button', { name: texts.guideButton }).locator('div[dir]')).toHaveText('\uE88E');
 
     await page.getByRole('button', { name: titles[3], exact: true }).click();
@@ -96,6 +89,18 @@ test('offline after the first visit: a reload, a start from another path or with
 });
 
 /** A small export made by hand: a page, its script and a picture, named by `version`. */
+/** Offline now: a reload draws the welcome page whole, and the home page's cards all draw. */
+async function startOfflineToHome(page: Page) {
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
+  await expectAllDrawn(page);
+  await page.getByRole('button', { name: texts.productButton }).click();
+  await expect(page.getByTestId('card-picture')).toHaveCount(4);
+  for (const card of await page.getByTestId('card-picture').all()) await card.scrollIntoViewIfNeeded();
+  await expectAllDrawn(page);
+}
+
 async function makeExport(folder: string, version: number) {
   mkdirSync(folder, { recursive: true });
   writeFileSync(
@@ -170,14 +175,7 @@ test('an offline copy deleted while its worker stays is filled again at the next
     await expect.poll(() => cachedPaths(page), { timeout: 30_000 }).toEqual(whole);
 
     await server.stop();
-    await page.context().setOffline(true);
-    await page.reload();
-    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
-    await expectAllDrawn(page);
-    await page.getByRole('button', { name: texts.productButton }).click();
-    await expect(page.getByTestId('card-picture')).toHaveCount(4);
-    for (const card of await page.getByTestId('card-picture').all()) await card.scrollIntoViewIfNeeded();
-    await expectAllDrawn(page);
+    await startOfflineToHome(page);
   } finally {
     await page.context().setOffline(false);
     await server.stop();
