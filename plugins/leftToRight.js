@@ -1,6 +1,6 @@
 // Config plugin: the app runs as en-US whatever the device's language, so Android never lays it
 // out right to left. React Native follows the manifest: without RTL support it stays LTR.
-const { withAndroidManifest } = require('expo/config-plugins');
+const { manifestPlugin } = require('./modPlugin');
 
 function setNoRtlSupport(manifest) {
   for (const application of manifest.manifest.application ?? []) {
@@ -9,12 +9,7 @@ function setNoRtlSupport(manifest) {
   return manifest;
 }
 
-function withLeftToRight(config) {
-  return withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = setNoRtlSupport(modConfig.modResults);
-    return modConfig;
-  });
-}
+const withLeftToRight = manifestPlugin(setNoRtlSupport);
 
 module.exports = withLeftToRight;
 module.exports.setNoRtlSupport = setNoRtlSupport;

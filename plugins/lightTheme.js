@@ -1,7 +1,7 @@
 // Config plugin: the app's theme is light and stays light. The template's AppTheme is a DayNight
 // one, which follows the system into dark mode on native surfaces while the app draws light;
 // expo-system-ui applies the light style at run time, and this gives the theme the same.
-const { withAndroidStyles } = require('expo/config-plugins');
+const { stylesPlugin } = require('./modPlugin');
 
 const LIGHT = 'Theme.AppCompat.Light.NoActionBar';
 
@@ -12,12 +12,7 @@ function setLightAppTheme(styles) {
   return styles;
 }
 
-function withLightTheme(config) {
-  return withAndroidStyles(config, (modConfig) => {
-    modConfig.modResults = setLightAppTheme(modConfig.modResults);
-    return modConfig;
-  });
-}
+const withLightTheme = stylesPlugin(setLightAppTheme);
 
 module.exports = withLightTheme;
 module.exports.setLightAppTheme = setLightAppTheme;

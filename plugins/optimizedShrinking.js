@@ -1,7 +1,7 @@
 // Config plugin: R8 optimises release builds as well as shrinking them. The template hands R8
 // Android's `proguard-android.txt`, whose -dontoptimize leaves the DEX unoptimised (and which
 // newer Android Gradle plugins refuse); the `-optimize` file is the same rules without it.
-const { withAppBuildGradle } = require('expo/config-plugins');
+const { appBuildGradlePlugin } = require('./modPlugin');
 
 const plain = 'getDefaultProguardFile("proguard-android.txt")';
 const optimized = 'getDefaultProguardFile("proguard-android-optimize.txt")';
@@ -15,12 +15,7 @@ function useOptimizedDefaults(gradle) {
   return gradle.replace(plain, optimized);
 }
 
-function withOptimizedShrinking(config) {
-  return withAppBuildGradle(config, (modConfig) => {
-    modConfig.modResults.contents = useOptimizedDefaults(modConfig.modResults.contents);
-    return modConfig;
-  });
-}
+const withOptimizedShrinking = appBuildGradlePlugin(useOptimizedDefaults);
 
 module.exports = withOptimizedShrinking;
 module.exports.useOptimizedDefaults = useOptimizedDefaults;

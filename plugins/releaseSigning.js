@@ -2,7 +2,7 @@
 // key. The four values come from Gradle properties (e.g. ~/.gradle/gradle.properties, or -P) or
 // environment variables of the same names; nothing secret is in the project. A release build
 // without them stops with one line naming what is missing. Debug builds are left as they are.
-const { withAppBuildGradle } = require('expo/config-plugins');
+const { appBuildGradlePlugin } = require('./modPlugin');
 
 const names = {
   storeFile: 'GRAVELWICK_UPLOAD_STORE_FILE',
@@ -53,12 +53,7 @@ function addReleaseSigning(gradle) {
   return `${out.slice(0, at + 1)}${lookup}\n${out.slice(at + 1)}`;
 }
 
-function withReleaseSigning(config) {
-  return withAppBuildGradle(config, (modConfig) => {
-    modConfig.modResults.contents = addReleaseSigning(modConfig.modResults.contents);
-    return modConfig;
-  });
-}
+const withReleaseSigning = appBuildGradlePlugin(addReleaseSigning);
 
 module.exports = withReleaseSigning;
 module.exports.addReleaseSigning = addReleaseSigning;
