@@ -11,5 +11,4 @@ function setNoRtlSupport(manifest) {
 
 const withLeftToRight = manifestPlugin(setNoRtlSupport);
 
-module.exports = withLeftToRight;
-module.exports.setNoRtlSupport = setNoRtlSupport;
+module.exports = Object.assign(withLeftToRight, { setNoRtlSupport });

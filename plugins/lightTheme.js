@@ -14,6 +14,4 @@ function setLightAppTheme(styles) {
 
 const withLightTheme = stylesPlugin(setLightAppTheme);
 
-module.exports = withLightTheme;
-module.exports.setLightAppTheme = setLightAppTheme;
-module.exports.LIGHT = LIGHT;
+module.exports = Object.assign(withLightTheme, { setLightAppTheme, LIGHT });

@@ -17,5 +17,4 @@ function useOptimizedDefaults(gradle) {
 
 const withOptimizedShrinking = appBuildGradlePlugin(useOptimizedDefaults);
 
-module.exports = withOptimizedShrinking;
-module.exports.useOptimizedDefaults = useOptimizedDefaults;
+module.exports = Object.assign(withOptimizedShrinking, { useOptimizedDefaults });

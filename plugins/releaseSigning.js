@@ -55,6 +55,4 @@ function addReleaseSigning(gradle) {
 
 const withReleaseSigning = appBuildGradlePlugin(addReleaseSigning);
 
-module.exports = withReleaseSigning;
-module.exports.addReleaseSigning = addReleaseSigning;
-module.exports.names = names;
+module.exports = Object.assign(withReleaseSigning, { addReleaseSigning, names });
