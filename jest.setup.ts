@@ -12,8 +12,8 @@ jest.mock('react-native-safe-area-context', () => mockSafeArea);
 // The stack loads with main, as the app on Android requires it right after its first commit,
 // rather than on the first render: transformed on a cold cache inside a test, it would take that
 // test past its time limit. A test that wants to hold it back mocks the loader itself.
-jest.mock('./src/app/loadStack', () => {
-  const stack = jest.requireActual('./src/app/stack');
+jest.mock('./src/root/loadStack', () => {
+  const stack = jest.requireActual('./src/root/stack');
   return { loadStack: (loaded: (module: unknown) => void) => loaded(stack) };
 });
 

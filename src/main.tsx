@@ -1,21 +1,19 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { createRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createRef, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Handover } from './app/handover';
-import { loadStack } from './app/loadStack';
-import type { StackModule } from './app/loadStack.types';
-import { RootProviders } from './app/providers';
-import { route, routeWithArgs, type RouteEntry, type RouteTable } from './app/routeEntry';
-import type { RouteEntries } from './app/stack';
 import type { PageRoute, RouteFactory } from './navigation/router';
 import type { DetailsArgs, RouteName } from './navigation/routes';
-import { WelcomeHostProvider, type WelcomeHost } from './navigation/welcomeHost';
 import { dropFocus } from './platform/focus';
 import { registerFonts } from './platform/fonts';
 import { keepForOffline } from './platform/offline';
-import { WelcomeScreen } from './screens/WelcomeScreen';
+import { Handover } from './root/handover';
+import { RootProviders } from './root/rootProviders';
+import { route, routeWithArgs, type RouteEntry, type RouteTable } from './root/routeEntry';
+import type { RouteEntries } from './root/stack';
+import { useStack } from './root/useStack';
+import { WelcomeHostProvider, WelcomeScreen, type WelcomeHost } from './screens/WelcomeScreen';
 
 /** The entry point: runs the app with CatalogApp as its root page. */
 export function main(): void {
@@ -78,9 +76,6 @@ function safeStringify(value: unknown): string {
   }
 }
 
-/** How many failed fetches of the rest of the app in a row the welcome page says so after. */
-const repeatedFailures = 2;
-
 /** Takes focus away as soon as a touch could start a drag; never claims the touch. */
 function dropFocusOnTouch(): boolean {
   dropFocus();
@@ -97,40 +92,16 @@ export function CatalogApp() {
   // The navigator key, made once with the root and never replaced.
   const [navigatorKey] = useState(() => createRef<NavigationContainerRef<ParamListBase>>());
   const [handover] = useState(() => new Handover());
-  const [stack, setStack] = useState<typeof StackModule | null>(null);
+  const { stack, loadFailed, needNow } = useStack();
   // The welcome page as the root draws it, until the product button sends it away.
   const [welcomeShown, setWelcomeShown] = useState(true);
   const welcomeLeaves = useCallback(() => setWelcomeShown(false), []);
-  const stackArrived = useRef(false);
-  // Failed fetches of the rest of the app in a row: after the second, the welcome page says so.
-  const failures = useRef(0);
-  const lastFailure = useRef<unknown>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const load = useCallback((now: boolean) => {
-    loadStack(
-      (module) => {
-        stackArrived.current = true;
-        setStack(() => module);
-      },
-      // The app cannot go on without it: say why; the next press tries again.
-      (error) => {
-        // Presses that came while one fetch was under way all hear of its failure: count it once.
-        if (error === lastFailure.current) return;
-        lastFailure.current = error;
-        console.error('Could not load the pages behind the welcome page:', error);
-        failures.current += 1;
-        if (failures.current >= repeatedFailures) setLoadFailed(true);
-      },
-      now,
-    );
-  }, []);
-  useEffect(() => load(false), [load]);
 
   const openHome = useCallback(() => {
     handover.openHome();
     // A press waits for nothing else: not for the welcome picture, nor for a fetch that failed.
-    if (!stackArrived.current) load(true);
-  }, [handover, load]);
+    needNow();
+  }, [handover, needNow]);
   const welcome = useMemo<WelcomeHost>(
     () => ({ firstShowing: handover.firstShowing, openHome, banner: true, loadFailed }),
     [handover, openHome, loadFailed],

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { StackModule } from '../app/loadStack.types';
+import type { StackModule } from '../root/loadStack.types';
 import { texts } from '../content/texts';
 import { CatalogApp } from '../main';
 import { onHome, pressBack, settle, settleWithTimers, withExitAppSpy } from '../testing/appDriver';
@@ -9,7 +9,7 @@ import { withFakeServices } from '../testing/fakeServices';
 
 // The navigator and the other pages arrive when the test says so, as a slow network would bring them.
 const loads: { loaded: (stack: typeof StackModule) => void; failed: (error: unknown) => void }[] = [];
-jest.mock('../app/loadStack', () => ({
+jest.mock('../root/loadStack', () => ({
   loadStack: (loaded: never, failed: never) => loads.push({ loaded, failed }),
 }));
 
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 async function arrive() {
-  act(() => loads.at(-1)!.loaded(jest.requireActual('../app/stack')));
+  act(() => loads.at(-1)!.loaded(jest.requireActual('../root/stack')));
   await settle();
 }
 

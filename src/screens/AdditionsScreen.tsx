@@ -1,6 +1,6 @@
 import { useCatalogue } from '../catalogue/store';
 import { bannerRow, CardList } from '../components/CardList';
-import { useFirstShowing } from '../navigation/useFirstShowing';
+import { useFirstShowing } from '../components/useFirstShowing';
 import { adStartUp } from '../services/ads/ads';
 
 /** The "Additions" tab: a banner row, then every catalogue card; a second banner below. */

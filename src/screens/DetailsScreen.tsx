@@ -23,7 +23,7 @@ import { DarkStatusBar } from '../components/StatusBarStyle';
 import { WideActionButton } from '../components/WideActionButton';
 import { texts } from '../content/texts';
 import { useWindowClass } from '../layout/windowClass';
-import { useFirstShowing } from '../navigation/useFirstShowing';
+import { useFirstShowing } from '../components/useFirstShowing';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
 import { pictureBackground, whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';

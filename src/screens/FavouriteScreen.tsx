@@ -7,7 +7,7 @@ import { itemDataList, toggleFavourite, useCatalogue } from '../catalogue/store'
 import { CardList } from '../components/CardList';
 import { useTouchHold } from '../components/touchHold';
 import { texts } from '../content/texts';
-import { useFirstShowing } from '../navigation/useFirstShowing';
+import { useFirstShowing } from '../components/useFirstShowing';
 import { adStartUp } from '../services/ads/ads';
 import { useReducedMotion } from '../theme/systemSettings';
 

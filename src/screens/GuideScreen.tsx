@@ -9,7 +9,7 @@ import { guideEntries } from '../content/guide';
 import { texts } from '../content/texts';
 import { readableColumn } from '../layout/readable';
 import { useRouter } from '../navigation/router';
-import { useFirstShowing } from '../navigation/useFirstShowing';
+import { useFirstShowing } from '../components/useFirstShowing';
 import { textSize } from '../platform/textSize';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
 import { dividerColor, inactiveColor, pageBackgroundColor, whiteColor } from '../theme/colors';

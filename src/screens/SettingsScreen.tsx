@@ -5,7 +5,7 @@ import { TitleBar } from '../components/AppBar';
 import { WideActionButton } from '../components/WideActionButton';
 import { texts } from '../content/texts';
 import { readableColumn } from '../layout/readable';
-import { useFirstShowing } from '../navigation/useFirstShowing';
+import { useFirstShowing } from '../components/useFirstShowing';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
 import { openExternalLink, shareApp, startOnPress } from '../services/links/actions';
 import { privacyPolicyUrl, storeListingUrl } from '../services/links/urls';

@@ -1,19 +1,44 @@
-import { useCallback, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pictures } from '../catalogue/pictures';
 import { RaisedButton } from '../components/RaisedButton';
 import { DarkStatusBar } from '../components/StatusBarStyle';
+import { useAfterFirstDraw, useFirstShowing } from '../components/useFirstShowing';
 import { texts } from '../content/texts';
-import { useFirstShowing } from '../navigation/useFirstShowing';
-import { useWelcomeHost } from '../navigation/welcomeHost';
 import { textSize } from '../platform/textSize';
 import { dismissStartupShell, startupShellShowing } from '../platform/startupShell';
 import { adStartUp, BannerRoom, BannerSlot } from '../services/ads/ads';
 import { highEmphasisColor, welcomeBackground, whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
 import { ScreenUtil } from '../utility/screenUtil';
+
+/**
+ * What a drawing of the welcome page gets from whoever draws it. The root draws the page, before
+ * the navigator and the other pages are loaded and until the page leaves; where the stack
+ * animates the page out, the stack holds a copy of it to animate.
+ */
+export interface WelcomeHost {
+  /** The page's first showing: runs `action` once per welcome page, however often it is drawn. */
+  firstShowing(action: () => void): void;
+  /** The product button's press. */
+  openHome(): void;
+  /** Whether this drawing asks for its banner: only the root's does, so there is one request. */
+  banner: boolean;
+  /** Whether the rest of the app has failed to come more than once: the page says so. */
+  loadFailed?: boolean;
+}
+
+const WelcomeHostContext = createContext<WelcomeHost | null>(null);
+
+export const WelcomeHostProvider = WelcomeHostContext.Provider;
+
+export function useWelcomeHost(): WelcomeHost {
+  const host = useContext(WelcomeHostContext);
+  if (!host) throw new Error('The welcome page is drawn only by the root or the stack');
+  return host;
+}
 
 /**
  * The first page: the background picture, a banner and the product button. It needs nothing of
@@ -32,6 +57,9 @@ export function WelcomeScreen() {
     setOverShell(false);
   }, []);
   const { productLabel } = usePalette();
+  // The first frame is the picture and the button: the banner (blank until it loads anyway) and
+  // the status bar's style come in the next.
+  const afterFirstDraw = useAfterFirstDraw();
 
   // Measured on every build, so a rotation or resize lands in ScreenUtil at once.
   const { width, height } = useWindowDimensions();
@@ -39,7 +67,7 @@ export function WelcomeScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <DarkStatusBar />
+      {afterFirstDraw ? <DarkStatusBar /> : null}
       <ImageBackground
         testID="welcome-background"
         source={pictures['assets/images/1.png']}
@@ -53,7 +81,7 @@ export function WelcomeScreen() {
         ]}
       >
         <View style={styles.column}>
-          {host.banner ? <BannerSlot /> : <BannerRoom />}
+          {host.banner && afterFirstDraw ? <BannerSlot /> : <BannerRoom />}
           <View style={styles.gap} />
           <View style={styles.strip}>
             <RaisedButton

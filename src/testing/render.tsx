@@ -4,12 +4,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { NavigatorProviders, RootProviders, type NavigatorProps } from '../app/providers';
-import { RouteStack } from '../app/stack';
 import { BackArrow } from '../components/BackArrow';
 import { texts } from '../content/texts';
 import { CatalogApp, routeEntries, routeFactory } from '../main';
 import { useRouter, type RouteFactory, type Router } from '../navigation/router';
+import { NavigatorProviders, type NavigatorProps } from '../root/navigatorProviders';
+import { RootProviders } from '../root/rootProviders';
+import { RouteStack } from '../root/stack';
 import { frontPageAppears, settle, waitOutTouchHold } from './appDriver';
 
 /** The whole provider tree that the app renders, for a page or a stack to be rendered in. */

@@ -1,10 +1,15 @@
-import { nativeAdBinding } from './nativeBinding';
-import { noSdkBinding } from './noSdkBinding';
 import type { AdBinding } from './types';
 
-let current: AdBinding = nativeAdBinding ?? noSdkBinding;
+// The binding is chosen on first use rather than when this module loads: the welcome page's first
+// frame, which asks for no ad, is drawn before the ad SDK's module is evaluated.
+let current: AdBinding | null = null;
 
 export function adBinding(): AdBinding {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  current ??=
+    (require('./nativeBinding') as typeof import('./nativeBinding')).nativeAdBinding ??
+    (require('./noSdkBinding') as typeof import('./noSdkBinding')).noSdkBinding;
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return current;
 }
 

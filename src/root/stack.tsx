@@ -1,44 +1,26 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageFocusProvider, useFocusFollowsPage } from '../components/pageFocus';
 import { useTouchHold } from '../components/touchHold';
-import { useRouter, type RouteFactory } from '../navigation/router';
+import type { RouteFactory } from '../navigation/router';
 import type { RouteName } from '../navigation/routes';
-import { WelcomeHostProvider } from '../navigation/welcomeHost';
-import { WelcomeScreen } from '../screens/WelcomeScreen';
-import { loadIconFont } from '../theme/icons';
 import { useReducedMotion } from '../theme/systemSettings';
 import type { Handover } from './handover';
 import { bridgeHistory } from './history';
+import { homeFontsReady } from './homeFonts';
 import { page, type PageName } from './pages';
-import { replaceIsAnimated } from './pageTransitions';
-import { NavigatorProviders } from './providers';
+import { NavigatorProviders } from './navigatorProviders';
 import type { RouteEntry } from './routeEntry';
+import { WelcomeContext, welcomeRoute } from './welcomeCopy';
 
-// The navigator, Paper and every page but the welcome page: the app loads this module right
-// behind the welcome page's first draw.
+// The navigator: the one stack, a screen for each route of the table, with the welcome page as
+// its first page. The app loads this module right behind the welcome page's first draw.
 
-// The home page's icons are glyphs of this font: it is fetched now, so that the home page's
-// first draw already shows them. A font that is late is waited for no longer than the browser
-// keeps its text hidden anyway; then the icons show their plain symbols until it comes.
-const fontWait = 3000;
-let fontsReady = false;
-const fonts = Promise.race([loadIconFont(), new Promise<void>((resolve) => setTimeout(resolve, fontWait))]);
-fonts.then(() => {
-  fontsReady = true;
-});
-
-/** Settles once the home page's fonts are in, or have been waited for long enough. */
-export const homeFontsSettled = (): Promise<void> => fonts;
-
-/** Runs `action` at once when the home page's fonts are in, else as soon as they are. */
-function whenFontsReady(action: () => void): void {
-  if (fontsReady) action();
-  else fonts.then(action);
-}
+// The loader waits for this before it hands the stack over.
+export { homeFontsSettled } from './homeFonts';
 
 const Stack = createNativeStackNavigator();
 
@@ -113,49 +95,6 @@ export function RouteStack({
   );
 }
 
-const WelcomeContext = createContext<{ handover: Handover; leaves: () => void } | null>(null);
-
-// The copy of the welcome page that the stack animates out. It has no banner of its own: the
-// root's drawing asked for that.
-const copyHost = { firstShowing: () => {}, openHome: () => {}, banner: false };
-
-/**
- * The welcome page as the stack's first page. The root draws the page itself until it leaves;
- * where a replace is animated, this holds a copy of it, drawn (unseen) from the start so that its
- * picture is in place when it takes over for the animation.
- */
-function WelcomeRoute() {
-  const router = useRouter();
-  const { handover, leaves } = useContext(WelcomeContext)!;
-  const [leaving, setLeaving] = useState(false);
-  useEffect(
-    () =>
-      handover.attach(() =>
-        whenFontsReady(() => {
-          // The root's drawing goes; the copy, if any, shows in its place before the replace.
-          leaves();
-          if (replaceIsAnimated) setLeaving(true);
-          else router.replace('HomeScreen');
-        }),
-      ),
-    [handover, leaves, router],
-  );
-  useEffect(() => {
-    if (leaving) router.replace('HomeScreen');
-  }, [leaving, router]);
-  if (!replaceIsAnimated) return null;
-  return (
-    <View style={[styles.copy, !leaving && styles.unseen]} aria-hidden={!leaving} pointerEvents="none">
-      <WelcomeHostProvider value={copyHost}>
-        <WelcomeScreen />
-      </WelcomeHostProvider>
-    </View>
-  );
-}
-
-// The screen name of the welcome page; it is deliberately absent from the route table.
-const welcomeRoute = { name: 'Welcome', component: WelcomeRoute };
-
 /**
  * What the root renders once this module is there: the navigator with the welcome page as its
  * first page. `welcomeLeaves` is told when the root's drawing of it is to go.
@@ -180,7 +119,7 @@ export function AppStack({
   // home page, drawn once, and the root's drawing of the welcome page goes in the same frame. The
   // press counts as answered only once that drawing is committed: a drawing can be thrown away
   // and made again.
-  const [startHome] = useState(() => fontsReady && handover.pressWaiting());
+  const [startHome] = useState(() => homeFontsReady() && handover.pressWaiting());
   useLayoutEffect(() => {
     if (!startHome) return;
     handover.pressAnswered();
@@ -195,8 +134,4 @@ export function AppStack({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  copy: { flex: 1 },
-  unseen: { opacity: 0 },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

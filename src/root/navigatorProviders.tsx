@@ -1,25 +1,10 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteFactoryProvider, type RouteFactory } from '../navigation/router';
-import { initialSafeArea } from '../platform/safeArea';
-import { SystemSettingsProvider, useSystemSettings } from '../theme/systemSettings';
+import { useSystemSettings } from '../theme/systemSettings';
 import { navigationThemeFor, paperSettings, themeFor } from '../theme/theme';
-
-/**
- * What even the first drawing of the welcome page stands in, before anything else is loaded:
- * the safe area and the person's system settings (the product label follows more contrast).
- */
-export function RootProviders({ children }: { children: ReactNode }) {
-  const [metrics] = useState(initialSafeArea);
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SystemSettingsProvider>{children}</SystemSettingsProvider>
-    </SafeAreaProvider>
-  );
-}
 
 type ContainerProps = ComponentProps<typeof NavigationContainer>;
 

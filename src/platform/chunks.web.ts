@@ -1,7 +1,4 @@
-import { startTransition } from 'react';
-
-import { afterStartupShell } from '../platform/startupShell';
-import type { LoadStack, StackModule } from './loadStack.types';
+import type { LoadChunk } from './chunks.types';
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
@@ -121,7 +118,7 @@ async function reloadForNewVersion(path: string): Promise<boolean> {
  * and the returned promise never settles; any other failure rejects it, and the next call fetches
  * the chunk again from the network.
  */
-export function loadChunk<T>(importer: () => Promise<T>): Promise<T> {
+export const loadChunk: LoadChunk = <T>(importer: () => Promise<T>): Promise<T> => {
   const paths: string[] = [];
   asked = paths;
   let loading: Promise<T>;
@@ -136,67 +133,4 @@ export function loadChunk<T>(importer: () => Promise<T>): Promise<T> {
     }
     throw error;
   });
-}
-
-export type StackSteps = typeof import('./stackSteps');
-
-/** Lets the page take input and draw before the next step. */
-const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** Runs when the page has nothing else to do (at once where the browser cannot say when that is). */
-const whenIdle = (action: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(action, { timeout: 2000 }) : setTimeout(action, 0);
-
-/**
- * The loader of the script behind the welcome page, fetched by `fetchSteps`: one fetch at a time,
- * and a failed one is forgotten so that it can be tried again. Its modules are evaluated once, a
- * step at a time, then the other pages, each when the page is idle; a step that throws is
- * reported, and the next call evaluates again.
- */
-export function stackLoader(fetchSteps: () => Promise<StackSteps>): LoadStack {
-  let pending: Promise<StackSteps> | null = null;
-  const fetchStack = () =>
-    (pending ??= fetchSteps().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
-
-  let evaluated: Promise<typeof StackModule> | null = null;
-  const evaluateStack = (steps: StackSteps) =>
-    (evaluated ??= (async () => {
-      for (const step of steps.firstSteps) {
-        step();
-        await yieldToPage();
-      }
-      const stack = steps.stack();
-      // A press that is waiting then draws the home page with its icons, at once.
-      await stack.homeFontsSettled();
-      const later = [...steps.laterSteps];
-      const next = () => {
-        later.shift()?.();
-        if (later.length) whenIdle(next);
-      };
-      whenIdle(next);
-      return stack;
-    })().catch((error: unknown) => {
-      evaluated = null;
-      throw error;
-    }));
-
-  return (loaded, failed, now = false) => {
-    // The stack is drawn as a transition, in slices that let a tap through, rather than in one
-    // long task.
-    const handOver = (stack: typeof StackModule) => startTransition(() => loaded(stack));
-    const fetchIt = () => void fetchStack().then(evaluateStack).then(handOver, failed);
-    if (now) fetchIt();
-    else afterStartupShell(() => requestAnimationFrame(() => setTimeout(fetchIt, 0)));
-  };
-}
-
-/**
- * Fetches the navigator and every page but the welcome page, a script of their own, once the
- * welcome page has been painted with its background: that frame needs none of it, and neither
- * fetching nor evaluating it should hold that frame up. `now` (a press of the product button)
- * fetches it at once.
- */
-export const loadStack: LoadStack = stackLoader(() => loadChunk(() => import('./stackSteps')));
+};

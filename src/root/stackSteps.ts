@@ -12,7 +12,7 @@ import { page, pageNames } from './pages';
 /** Run in order before the stack is handed over; the last one gives the stack module. */
 export const firstSteps: readonly (() => unknown)[] = [
   // Paper's themes and provider, React Navigation's container.
-  () => require('./providers'),
+  () => require('./navigatorProviders'),
   // The stack navigator.
   () => require('./stack'),
   () => page('HomeScreen'),

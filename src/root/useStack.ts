@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { loadStack } from './loadStack';
+import type { StackModule } from './loadStack.types';
+
+/** How many failed fetches of the rest of the app in a row the welcome page says so after. */
+const repeatedFailures = 2;
+
+export interface StackLoad {
+  /** The navigator and every page but the welcome page, once they are there. */
+  stack: typeof StackModule | null;
+  /** Whether the rest of the app failed to come more than once: the welcome page says so. */
+  loadFailed: boolean;
+  /** A press that needs the stack: it waits for nothing else, and tries again after a failure. */
+  needNow(): void;
+}
+
+/**
+ * The rest of the app behind the welcome page: fetched once the welcome page is drawn (or at once
+ * when a press needs it), with its failures counted. The app cannot go on without it, so each
+ * failure is said, and the next press tries again.
+ */
+export function useStack(): StackLoad {
+  const [stack, setStack] = useState<typeof StackModule | null>(null);
+  const arrived = useRef(false);
+  const failures = useRef(0);
+  const lastFailure = useRef<unknown>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const load = useCallback((now: boolean) => {
+    loadStack(
+      (module) => {
+        arrived.current = true;
+        setStack(() => module);
+      },
+      (error) => {
+        // Presses that came while one fetch was under way all hear of its failure: count it once.
+        if (error === lastFailure.current) return;
+        lastFailure.current = error;
+        console.error('Could not load the pages behind the welcome page:', error);
+        failures.current += 1;
+        if (failures.current >= repeatedFailures) setLoadFailed(true);
+      },
+      now,
+    );
+  }, []);
+  useEffect(() => load(false), [load]);
+  const needNow = useCallback(() => {
+    if (!arrived.current) load(true);
+  }, [load]);
+  return { stack, loadFailed, needNow };
+}
