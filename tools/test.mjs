@@ -10,6 +10,7 @@ const steps = [
   ['unit tests', 'npx', ['jest', '--ci']],
   ['web export', 'node', ['tools/web/export.mjs', '--output-dir', 'dist']],
   ['android build checks', 'node', ['tools/checks/android.mjs']],
+  ['size budgets', 'node', ['tools/checks/budget.mjs']],
   ['browser tests', 'npx', ['playwright', 'test']],
   ['memory check', 'node', ['tools/checks/memlab.mjs']],
 ];

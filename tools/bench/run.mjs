@@ -1,13 +1,16 @@
 // `npm run bench`: load, interaction and memory figures of the web build, each set beside the same
 // figure of a one-text Expo app (the framework's floor, tools/bench/floor).
 //
-//   node tools/bench/run.mjs [--runs 7] [--heap-runs 3] [--lighthouse-runs 3] [--no-build] [--json out.json]
+//   node tools/bench/run.mjs [--full] [--runs 5] [--heap-runs 1] [--lighthouse-runs 1] [--no-build] [--json out.json]
 //
-// Both apps are exported to their own folders (dist-bench, dist-bench-floor), served on loopback
-// and loaded in the system Chromium at phone size with the CPU slowed 4×. Load runs alternate
-// app, floor, app, floor… and each figure is the median. Figures of a page that does not exist
-// yet print as "n/a". Each app is also exported for Android: the Hermes bundle's bytes, and the
-// JS modules its plain-JS twin evaluates before the first page is drawn (tools/bench/android-modules.mjs).
+// By default it answers within about five minutes: builds whose sources have not changed since
+// the bench last made them are reused (tools/bench/build.mjs), and each figure is the median of a
+// few runs. `--full` builds everything anew and takes 7 load runs, 3 heap runs and 3 Lighthouse
+// runs (about 15 minutes). Both apps are served on loopback and loaded in the system Chromium at
+// phone size with the CPU slowed 4×. Load runs alternate app, floor, app, floor… Figures of a
+// page that does not exist yet print as "n/a". Each app is also exported for Android: the Hermes
+// bundle's bytes, and the JS modules its plain-JS twin evaluates before the first page is drawn
+// (tools/checks/android-modules.mjs).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -19,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { findChromium, missingChromiumMessage } from '../chromium.mjs';
 import { texts, titles } from '../content.mjs';
 import { serveFolder } from '../web/serve.mjs';
+import { androidBundle, androidJsOut, androidOut, buildTarget, targets } from './build.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const { chromium } = createRequire(join(root, 'package.json'))('playwright-core');
@@ -29,32 +33,16 @@ const viewport = { width: 412, height: 915 };
 const tabletViewport = { width: 1280, height: 800 };
 const cpuSlowdown = 4;
 
-// The app is built as it ships (tools/web/export.mjs: the export, its manifest, policy and service
-// worker); the floor is a plain export.
-const expoCli = join(root, 'node_modules/expo/bin/cli');
-const targets = {
-  app: {
-    label: 'app',
-    project: root,
-    out: join(root, 'dist-bench'),
-    exportArgs: (out) => [join(root, 'tools/web/export.mjs'), '--output-dir', out],
-  },
-  floor: {
-    label: 'floor',
-    project: join(root, 'tools/bench/floor'),
-    out: join(root, 'dist-bench-floor'),
-    exportArgs: (out) => [expoCli, 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-  },
-};
 // A tap answered within the web's "good" response time on a mid-range phone's speed.
 const longestTaskLimit = 200;
 const cardToHeadingLimit = 150;
 
 function parseArgs(argv) {
-  const parsed = { runs: 7, heapRuns: 3, lighthouseRuns: 3, build: true, json: null };
+  const parsed = { runs: 5, heapRuns: 1, lighthouseRuns: 1, build: true, fresh: false, json: null };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    if (arg === '--runs') parsed.runs = Math.max(1, Number(argv[++i]));
+    if (arg === '--full') Object.assign(parsed, { runs: 7, heapRuns: 3, lighthouseRuns: 3, fresh: true });
+    else if (arg === '--runs') parsed.runs = Math.max(1, Number(argv[++i]));
     else if (arg === '--heap-runs') parsed.heapRuns = Math.max(0, Number(argv[++i]));
     else if (arg === '--lighthouse-runs') parsed.lighthouseRuns = Math.max(0, Number(argv[++i]));
     else if (arg === '--no-build') parsed.build = false;
@@ -65,62 +53,12 @@ function parseArgs(argv) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Build
-
-/** The project's .env, so that the floor is bundled with exactly the app's bundler switches. */
-function projectEnv() {
-  const env = {};
-  try {
-    for (const line of readFileSync(join(root, '.env'), 'utf8').split('\n')) {
-      const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-      if (match) env[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
-    }
-  } catch {
-    /* no .env: defaults for both */
-  }
-  return env;
-}
-
-function exportPlatform(target, platform, out, extra = []) {
-  const started = Date.now();
-  // Run from the project's own folder: the floor has no node_modules of its own to find the CLI in.
-  const cli = join(root, 'node_modules/expo/bin/cli');
-  const args =
-    platform === 'web'
-      ? target.exportArgs(out)
-      : [cli, 'export', '--platform', platform, '--output-dir', out, '--clear', ...extra];
-  const run = spawnSync(process.execPath, args, {
-    cwd: target.project,
-    encoding: 'utf8',
-    env: { ...process.env, ...projectEnv(), CI: '1', EXPO_OFFLINE: '1' },
-  });
-  if (run.status !== 0) {
-    process.stderr.write(run.stdout + run.stderr);
-    throw new Error(`the ${target.label} ${platform} export failed`);
-  }
-  console.log(`built ${target.label} (${platform}${extra.length ? ` ${extra.join(' ')}` : ''}) in ` +
-    `${((Date.now() - started) / 1000).toFixed(1)} s → ${relative(root, out)}`);
-}
-
-const exportWeb = (target) => exportPlatform(target, 'web', target.out);
-
-// The Hermes bundle as it ships, and the same bundle as plain JS, which Node can run.
-const androidOut = (target) => `${target.out}-android`;
-const androidJsOut = (target) => `${target.out}-android-js`;
-function exportAndroid(target) {
-  exportPlatform(target, 'android', androidOut(target));
-  exportPlatform(target, 'android', androidJsOut(target), ['--no-bytecode']);
-}
-
-function androidBundle(out) {
-  const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8'));
-  return join(out, metadata.fileMetadata.android.bundle);
-}
+// Android figures
 
 function androidFigures(target) {
   try {
     const hermesBytes = statSync(androidBundle(androidOut(target))).size;
-    const counted = spawnSync(process.execPath, [join(root, 'tools/bench/android-modules.mjs'), androidBundle(androidJsOut(target))], {
+    const counted = spawnSync(process.execPath, [join(root, 'tools/checks/android-modules.mjs'), androidBundle(androidJsOut(target))], {
       encoding: 'utf8',
       timeout: 60_000,
     });
@@ -638,8 +576,7 @@ async function main() {
   const started = Date.now();
 
   if (options.build) {
-    for (const target of Object.values(targets)) exportWeb(target);
-    for (const target of Object.values(targets)) exportAndroid(target);
+    for (const target of Object.values(targets)) await buildTarget(target, { fresh: options.fresh });
   }
   const bytes = { app: diskBytes(targets.app), floor: diskBytes(targets.floor) };
   const android = { app: androidFigures(targets.app), floor: androidFigures(targets.floor) };

@@ -1,6 +1,6 @@
 // How many JS modules an Android bundle evaluates before its first page is drawn.
 //
-//   node tools/bench/android-modules.mjs <bundle.js>   → prints {"defined":…,"beforeFirstDraw":…,"afterSettle":…}
+//   node tools/checks/android-modules.mjs <bundle.js>   → prints {"defined":…,"beforeFirstDraw":…,"afterSettle":…}
 //
 // The bundle is the plain-JS form of what Hermes compiles (`expo export --platform android
 // --no-bytecode`). It runs here in a VM as the app starts on a device without the bridge: every
@@ -87,6 +87,8 @@ class SharedRef extends SharedObject {}
 
 export function countModules(bundlePath, settleMs = 500) {
   const evaluated = [];
+  // The modules' ids in the order they are defined, which is their order in the bundle's text.
+  const order = [];
   let beforeFirstDraw = null;
   let defined = 0;
   let define;
@@ -170,6 +172,7 @@ export function countModules(bundlePath, settleMs = 500) {
       if (!define) return undefined;
       return (factory, id, dependencies) => {
         defined += 1;
+        order.push(id);
         define(
           function (...args) {
             evaluated.push(id);
@@ -198,7 +201,7 @@ export function countModules(bundlePath, settleMs = 500) {
   if (!appKey) throw new Error('the bundle registered no app');
   registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true });
   return new Promise((resolve) =>
-    setTimeout(() => resolve({ defined, beforeFirstDraw, afterSettle: evaluated.length, nodes, errors }), settleMs),
+    setTimeout(() => resolve({ defined, beforeFirstDraw, afterSettle: evaluated.length, nodes, errors, order, evaluatedIds: evaluated }), settleMs),
   );
 }
 

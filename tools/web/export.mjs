@@ -3,12 +3,15 @@
 // and a service worker that precaches every exported file. `npm run export:web`, `npm test`, the
 // benchmark and the memory check all build through here, so they test what ships.
 //
+// The scripts' source maps are written beside the export, in <output-dir>-maps, not shipped: the
+// budget check (tools/checks/budget.mjs) reads from them what each script holds.
+//
 //   node tools/web/export.mjs [--output-dir dist] [--no-minify]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { contentHashed } from './serve.mjs';
@@ -24,11 +27,38 @@ const iconSizes = [192, 512];
 export async function exportWeb({ outputDir = 'dist', minify = true } = {}) {
   const dir = resolve(root, outputDir);
   const cli = join(root, 'node_modules/expo/bin/cli');
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...(minify ? [] : ['--no-minify'])];
+  const args = [
+    cli,
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    dir,
+    '--clear',
+    '--source-maps',
+    'external',
+    ...(minify ? [] : ['--no-minify']),
+  ];
   const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
   if (run.status !== 0) throw new Error(`expo export failed (${run.status ?? run.signal})`);
+  moveSourceMaps(dir, mapsDirFor(dir));
   await makeOfflineApp(dir);
   return dir;
+}
+
+/** Where the source maps of the export in `dir` are kept: beside it, never served. */
+export const mapsDirFor = (dir) => `${resolve(dir)}-maps`;
+
+/** Moves every `.map` file under `from` to the same place under `to`, which is made anew. */
+export function moveSourceMaps(from, to) {
+  rmSync(to, { recursive: true, force: true });
+  for (const entry of readdirSync(from, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.map')) continue;
+    const source = join(entry.parentPath, entry.name);
+    const target = join(to, relative(from, source));
+    mkdirSync(dirname(target), { recursive: true });
+    renameSync(source, target);
+  }
 }
 
 /** The manifest, the hardened page and the service worker, made from the files in `dir`. */

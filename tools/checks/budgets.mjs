@@ -1,0 +1,31 @@
+// The build's size budgets, checked in `npm test` by tools/checks/budget.mjs. Every figure is read
+// from the exports (bytes, module counts), never timed, so the same build always gives the same
+// figure. A budget starts at the figure it guards plus a few percent: one that must be raised says
+// why beside it, in the same change.
+const KiB = 1024;
+
+export const budgets = {
+  // The welcome page is drawn from this script alone (gzip): it was 108.5 KiB before Paper and the
+  // navigator crept into it, 160.5 KiB with them, and 111.5 KiB once they were out again.
+  firstScriptGzip: 112 * KiB,
+  // Every script of the web export (gzip), the stack's chunk included, so that nothing grows
+  // unseen: 240.7 KiB.
+  allScriptsGzip: 250 * KiB,
+  // The fonts fetched by the first load, until the welcome page is idle: three whole faces and
+  // the icon font, 298.6 KiB.
+  firstLoadFonts: 310 * KiB,
+  // The pictures fetched by the first load, the start-up picture and the welcome page's own: 156.4 KiB.
+  firstLoadPictures: 162 * KiB,
+  // JS modules Android evaluates before it draws the welcome page: the ceiling set when Paper and
+  // the navigator were taken out of the first draw (they had brought it to about 460). The
+  // banner, the status bar's style and three of the four pictures wait for the next frame.
+  androidModulesBeforeDraw: 290,
+  // The Hermes bundle as it ships: 1943.7 KiB.
+  hermesBytes: 2020 * KiB,
+};
+
+// Packages the first script must never hold: the welcome page is drawn without any of them.
+export const notInFirstScript = ['react-native-paper', /^@react-navigation\//, 'react-native-screens'];
+
+// The only page whose code may be in the first script.
+export const firstScriptPage = 'src/screens/WelcomeScreen.tsx';
