@@ -92,7 +92,7 @@ export function CatalogApp() {
   // The navigator key, made once with the root and never replaced.
   const [navigatorKey] = useState(() => createRef<NavigationContainerRef<ParamListBase>>());
   const [handover] = useState(() => new Handover());
-  const { stack, loadFailed, needNow } = useStack();
+  const { stack, loadFailed, waiting, needNow } = useStack();
   // The welcome page as the root draws it, until the product button sends it away.
   const [welcomeShown, setWelcomeShown] = useState(true);
   const welcomeLeaves = useCallback(() => setWelcomeShown(false), []);
@@ -103,8 +103,8 @@ export function CatalogApp() {
     needNow();
   }, [handover, needNow]);
   const welcome = useMemo<WelcomeHost>(
-    () => ({ firstShowing: handover.firstShowing, openHome, banner: true, loadFailed }),
-    [handover, openHome, loadFailed],
+    () => ({ firstShowing: handover.firstShowing, openHome, banner: true, loadFailed, waiting }),
+    [handover, openHome, loadFailed, waiting],
   );
   return (
     <View style={styles.root} onStartShouldSetResponderCapture={dropFocusOnTouch}>

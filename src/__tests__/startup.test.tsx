@@ -116,6 +116,25 @@ describe('the welcome page before the rest of the app', () => {
     errors.mockRestore();
   });
 
+  it('shows a press that waits as taken, keeping its name, with "Loading" for readers, until the fetch fails', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<CatalogApp />);
+    const product = (busy: boolean) => screen.queryByRole('button', { name: texts.productButton, busy });
+    expect(product(false)).toBeTruthy();
+    expect(screen.queryByTestId('button-progress')).toBeNull();
+
+    await pressProduct();
+    expect(product(true)).toBeTruthy();
+    expect(screen.getByTestId('button-progress')).toBeTruthy();
+    expect(screen.getByText(texts.loading)).toBeTruthy();
+
+    act(() => loads.forEach((load) => load.failed(new Error('no answer in time'))));
+    expect(product(false)).toBeTruthy();
+    expect(screen.queryByTestId('button-progress')).toBeNull();
+    expect(screen.queryByText(texts.loading)).toBeNull();
+    errors.mockRestore();
+  });
+
   it('says in its live region, after a second failure in a row, that the app could not be loaded; a press tries again', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<CatalogApp />);

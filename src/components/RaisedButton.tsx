@@ -1,12 +1,24 @@
 import { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
 import { dividerColor, inkColor } from '../theme/colors';
 
 /**
  * A raised Material button drawn with the platform's own views, so that a page can have one
  * without loading Paper: it looks as Paper's MD2 contained button does (rounded 4, elevation 2,
  * raised to 8 while pressed, a dark ripple on Android). The label takes `labelStyle` over
- * Paper's label defaults.
+ * Paper's label defaults. While `busy`, the label gives way to a progress indicator in its place
+ * (the button keeps its size and its name).
  */
 export function RaisedButton({
   label,
@@ -16,6 +28,7 @@ export function RaisedButton({
   contentStyle,
   labelStyle,
   wrap = false,
+  busy = false,
   buttonRef,
 }: {
   label: string;
@@ -26,16 +39,20 @@ export function RaisedButton({
   labelStyle?: StyleProp<TextStyle>;
   /** Lets a label too long for one line go onto more, rather than being cut (large text). */
   wrap?: boolean;
+  /** The press was taken and is being answered: a progress indicator stands in for the label. */
+  busy?: boolean;
   /** The control itself, for whoever hands focus back to it. */
   buttonRef?: Ref<View>;
 }) {
   const [pressed, setPressed] = useState(false);
+  const labelColor: ColorValue = StyleSheet.flatten([styles.label, labelStyle]).color ?? inkColor;
   return (
     <View style={[styles.surface, pressed ? styles.pressed : styles.resting, { backgroundColor: buttonColor }, style]}>
       <Pressable
         ref={buttonRef}
         role="button"
         aria-label={label}
+        aria-busy={busy}
         onPress={onPress}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
@@ -43,9 +60,10 @@ export function RaisedButton({
         style={styles.touchable}
       >
         <View style={[styles.content, contentStyle]}>
-          <Text selectable={false} numberOfLines={wrap ? undefined : 1} style={[styles.label, labelStyle]}>
+          <Text selectable={false} numberOfLines={wrap ? undefined : 1} style={[styles.label, labelStyle, busy && styles.unseen]}>
             {label}
           </Text>
+          {busy ? <ActivityIndicator testID="button-progress" color={labelColor} style={styles.progress} /> : null}
         </View>
       </Pressable>
     </View>
@@ -79,4 +97,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     fontWeight: '500',
   },
+  // Still laid out, so that the button keeps the label's size under the indicator.
+  unseen: { opacity: 0 },
+  progress: { position: 'absolute' },
 });

@@ -21,6 +21,10 @@ export const texts = {
   dialogLater: 'LATER',
   dialogRate: 'GET IT NOW',
   loadFailed: 'The app could not be loaded. Press to try again.',
+  loading: 'Loading',
+  // The page's own line (public/index.html) when the app's first script never starts.
+  startFailed: 'The app could not be loaded.',
+  loadPageAgain: 'Load the page again',
   removedFromFavourites: 'Removed from favourites',
   undo: 'UNDO',
 } as const;

@@ -14,6 +14,15 @@ declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
 const loaderName = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
 
+/**
+ * How long a chunk's script may take to arrive and run: past this it counts as failed, so that a
+ * request the network never answers leaves no press waiting for good. The next try asks afresh.
+ */
+export const chunkTimeLimit = 10_000;
+
+/** How long the check on the server may take before nothing is known of it. */
+const checkTimeLimit = 5_000;
+
 /** Tries so far per chunk path, and the fetch of each that is under way. */
 const tries = new Map<string, number>();
 const underWay = new Map<string, Promise<void>>();
@@ -40,9 +49,17 @@ function fetchChunkScript(path: string): Promise<void> {
       broken = event.error ?? new Error(event.message);
     };
     const done = () => {
+      clearTimeout(timer);
       window.removeEventListener('error', onError, true);
+      script.onload = null;
+      script.onerror = null;
       script.remove();
     };
+    // A script that comes after this still runs, and defines what it defines: nothing waits for it.
+    const timer = setTimeout(() => {
+      done();
+      reject(new Error(`The script ${path} did not arrive within ${chunkTimeLimit / 1000} s`));
+    }, chunkTimeLimit);
     window.addEventListener('error', onError, true);
     script.onload = () => {
       done();
@@ -66,13 +83,13 @@ const reloadMark = 'gravelwick:reloaded-for';
 /**
  * Whether the server no longer has `path`, this page's version of it: a deploy came in between.
  * A host that answers a missing script with its page counts as not having it. Without an answer
- * (offline, a refused request) nothing is known and it counts as there.
+ * (offline, a refused request, none in time) nothing is known and it counts as there.
  */
 async function goneFromServer(path: string): Promise<boolean> {
   const url = new URL(path, document.baseURI);
   url.searchParams.set('check', String(Date.now()));
   try {
-    const response = await fetch(url, { cache: 'no-store' });
+    const response = await fetch(url, { cache: 'no-store', signal: AbortSignal.timeout(checkTimeLimit) });
     return response.status === 404 || response.status === 410 || /text\/html/.test(response.headers.get('content-type') ?? '');
   } catch {
     return false;

@@ -8,3 +8,5 @@ export function startupShellShowing(): boolean {
 export function afterStartupShell(action: () => void): void {
   action();
 }
+
+export function markAppStarted(): void {}

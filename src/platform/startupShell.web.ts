@@ -20,3 +20,11 @@ export function afterStartupShell(action: () => void): void {
   if (startupShellShowing()) waiting.push(action);
   else action();
 }
+
+/**
+ * Tells the page that the app has started: its own line saying that the app could not be loaded
+ * (public/index.html, shown by the page's style sheet alone after a while) never shows.
+ */
+export function markAppStarted(): void {
+  document.documentElement.setAttribute('data-app-started', '');
+}

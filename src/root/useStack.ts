@@ -11,6 +11,8 @@ export interface StackLoad {
   stack: typeof StackModule | null;
   /** Whether the rest of the app failed to come more than once: the welcome page says so. */
   loadFailed: boolean;
+  /** Whether a press is waiting for it: from the press until it comes, or fails to. */
+  waiting: boolean;
   /** A press that needs the stack: it waits for nothing else, and tries again after a failure. */
   needNow(): void;
 }
@@ -26,6 +28,7 @@ export function useStack(): StackLoad {
   const failures = useRef(0);
   const lastFailure = useRef<unknown>(null);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [waiting, setWaiting] = useState(false);
   const load = useCallback((now: boolean) => {
     loadStack(
       (module) => {
@@ -33,6 +36,7 @@ export function useStack(): StackLoad {
         setStack(() => module);
       },
       (error) => {
+        setWaiting(false);
         // Presses that came while one fetch was under way all hear of its failure: count it once.
         if (error === lastFailure.current) return;
         lastFailure.current = error;
@@ -45,7 +49,9 @@ export function useStack(): StackLoad {
   }, []);
   useEffect(() => load(false), [load]);
   const needNow = useCallback(() => {
-    if (!arrived.current) load(true);
+    if (arrived.current) return;
+    setWaiting(true);
+    load(true);
   }, [load]);
-  return { stack, loadFailed, needNow };
+  return { stack, loadFailed, waiting, needNow };
 }

@@ -8,7 +8,7 @@ import { DarkStatusBar } from '../components/StatusBarStyle';
 import { useAfterFirstDraw, useFirstShowing } from '../components/useFirstShowing';
 import { texts } from '../content/texts';
 import { textSize } from '../platform/textSize';
-import { dismissStartupShell, startupShellShowing } from '../platform/startupShell';
+import { dismissStartupShell, markAppStarted, startupShellShowing } from '../platform/startupShell';
 import { adStartUp, BannerRoom, BannerSlot } from '../services/ads/ads';
 import { highEmphasisColor, welcomeBackground, whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemSettings';
@@ -28,6 +28,8 @@ export interface WelcomeHost {
   banner: boolean;
   /** Whether the rest of the app has failed to come more than once: the page says so. */
   loadFailed?: boolean;
+  /** Whether a press is waiting for the rest of the app: the button shows that it was taken. */
+  waiting?: boolean;
 }
 
 const WelcomeHostContext = createContext<WelcomeHost | null>(null);
@@ -47,8 +49,12 @@ export function useWelcomeHost(): WelcomeHost {
 export function WelcomeScreen() {
   const host = useWelcomeHost();
   useFirstShowing(() => host.firstShowing(adStartUp));
-  // Whatever happens to the picture, the shell never outlives this page.
-  useEffect(() => dismissStartupShell, []);
+  // The app has started once this page is drawn; whatever happens to the picture, the shell
+  // never outlives the page.
+  useEffect(() => {
+    markAppStarted();
+    return dismissStartupShell;
+  }, []);
   // While the shell still shows the picture underneath, the page lets it through; once the
   // picture has come (or failed), the page's own colour is behind it.
   const [overShell, setOverShell] = useState(startupShellShowing);
@@ -91,11 +97,17 @@ export function WelcomeScreen() {
               contentStyle={styles.buttonContent}
               labelStyle={[styles.label, { color: productLabel }]}
               onPress={host.openHome}
+              busy={host.waiting === true}
             />
           </View>
           {/* Always there, so that its text is read out when it comes; below all else, so that nothing moves. */}
           <View aria-live="polite" accessibilityLiveRegion="polite" style={styles.notice}>
-            {host.loadFailed ? <Text style={styles.noticeText}>{texts.loadFailed}</Text> : null}
+            {host.loadFailed ? (
+              <Text style={styles.noticeText}>{texts.loadFailed}</Text>
+            ) : host.waiting ? (
+              // For readers only: the button itself shows the wait.
+              <Text style={styles.forReaders}>{texts.loading}</Text>
+            ) : null}
           </View>
         </View>
       </ImageBackground>
@@ -115,6 +127,7 @@ const styles = StyleSheet.create({
   button: { minHeight: 45, justifyContent: 'center' },
   buttonContent: { minHeight: 45 },
   notice: { maxWidth: '100%', paddingHorizontal: 16 },
+  forReaders: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   noticeText: {
     backgroundColor: whiteColor,
     color: highEmphasisColor,
