@@ -22,8 +22,6 @@ export function main(): void {
   registerRootComponent(CatalogApp);
 }
 
-export type { DetailsArgs };
-
 /** The details page's props from the argument map {"Index": position}, or null when invalid. */
 export function _DetailsScreen(dataMap: unknown): { itemIndex: number } | null {
   const index =

@@ -3,8 +3,6 @@ import type { ComponentType } from 'react';
 import type { RouteArgs, RouteName } from '../navigation/routes';
 import type { PageName, Pages } from './pages';
 
-export type { PageName };
-
 /** The pages that take no props. */
 type PlainPageName = { [P in PageName]: Pages[P] extends ComponentType ? P : never }[PageName];
 

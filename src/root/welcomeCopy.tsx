@@ -1,14 +1,17 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useRouter } from '../navigation/router';
 import { WelcomeHostProvider, WelcomeScreen } from '../screens/WelcomeScreen';
 import type { Handover } from './handover';
 import { whenHomeFontsReady } from './homeFonts';
-import { replaceIsAnimated } from './pageTransitions';
 
 /** What the stack's welcome page hears from the root: the handover, and how to send the root's drawing away. */
 export const WelcomeContext = createContext<{ handover: Handover; leaves: () => void } | null>(null);
+
+// Android's stack animates a replace (the page that leaves is drawn while the next comes in); the
+// web's swaps pages at once, so nothing of the page that leaves is drawn again.
+const replaceIsAnimated = Platform.OS !== 'web';
 
 // The copy of the welcome page that the stack animates out. It has no banner of its own: the
 // root's drawing asked for that.
