@@ -23,6 +23,7 @@ import { findChromium, missingChromiumMessage } from '../chromium.mjs';
 import { texts, titles } from '../content.mjs';
 import { serveFolder } from '../web/serve.mjs';
 import { androidBundle, androidJsOut, androidOut, buildTarget, targets } from './build.mjs';
+import { median, ms, printReport, targetChecks, worst } from './report.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const { chromium } = createRequire(join(root, 'package.json'))('playwright-core');
@@ -33,9 +34,6 @@ const viewport = { width: 412, height: 915 };
 const tabletViewport = { width: 1280, height: 800 };
 const cpuSlowdown = 4;
 
-// A tap answered within the web's "good" response time on a mid-range phone's speed.
-const longestTaskLimit = 200;
-const cardToHeadingLimit = 150;
 
 function parseArgs(argv) {
   const parsed = { runs: 5, heapRuns: 1, lighthouseRuns: 1, build: true, fresh: false, json: null };
@@ -537,39 +535,6 @@ async function measureLighthouse(executablePath, args) {
   return results;
 }
 
-// ---------------------------------------------------------------------------------------------
-// Report
-
-function worst(values) {
-  const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value));
-  return known.length ? Math.max(...known) : null;
-}
-
-function median(values) {
-  const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value)).sort((a, b) => a - b);
-  if (known.length === 0) return null;
-  const mid = known.length >> 1;
-  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
-}
-
-const kb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024).toFixed(1)} KB`);
-const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
-const mb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(2)} MB`);
-const ratio = (a, b) => (a === null || b === null || b === 0 ? null : a / b);
-const times = (value) => (value === null ? 'n/a' : `${value.toFixed(2)}×`);
-const score = (value) => (value === null ? 'n/a' : value.toFixed(2));
-const count = (value) => (value === null ? 'n/a' : String(value));
-
-function printTable(rows) {
-  const header = ['figure', 'app', 'floor', 'app / floor'];
-  const cells = [header, ...rows.map(([name, app, floor, format]) => [name, format(app), format(floor), times(ratio(app, floor))])];
-  const widths = header.map((_, column) => Math.max(...cells.map((row) => row[column].length)));
-  for (const [index, row] of cells.entries()) {
-    console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '));
-    if (index === 0) console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  }
-}
-
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage);
@@ -672,71 +637,17 @@ async function main() {
         jitHeap200: median(jitHeaps[key].map((entry) => entry?.heap200)),
       };
     }
-    const { app, floor } = figures;
 
-    console.log(`\nChromium ${browser.version()}, ${viewport.width}×${viewport.height}, CPU ${cpuSlowdown}× slower, ` +
-      `median of ${options.runs} interleaved load runs; heap: median of ${options.heapRuns} runs at full speed ` +
-      `with the optimising compilers off, after forced GC; Lighthouse: median of ${options.lighthouseRuns} runs\n`);
-    printTable([
-      ['JS bytes', app.js, floor.js, kb],
-      ['JS bytes, gzip', app.jsGzip, floor.jsGzip, kb],
-      ['JS gzip fetched before the product button is drawn (floor: its text)', app.jsGzipBeforeReady, floor.jsGzipBeforeReady, kb],
-      ['Android Hermes bundle', app.hermesBytes, floor.hermesBytes, kb],
-      ['Android JS modules in the bundle', app.androidModules, floor.androidModules, count],
-      ['Android JS modules evaluated before the first draw', app.androidModulesBeforeDraw, floor.androidModulesBeforeDraw, count],
-      ['other assets, first load', app.firstLoadOther, floor.firstLoadOther, kb],
-      ['other assets, on disk', app.otherOnDisk, floor.otherOnDisk, kb],
-      ['first contentful paint', app.fcp, floor.fcp, ms],
-      ['total blocking time', app.tbt, floor.tbt, ms],
-      ['total blocking time before the button is pressable (floor: text drawn)', app.tbtBeforeReady, floor.tbtBeforeReady, ms],
-      ['product button pressable (floor: text drawn)', app.ready, floor.ready, ms],
-      ['longest task after the button is pressable (median of runs)', app.longestAfterReady, floor.longestAfterReady, ms],
-      ['  the same, the worst run', app.longestAfterReadyWorst, floor.longestAfterReadyWorst, ms],
-      ['home drawn after a tap as the button appears (floor: text drawn)', app.homeAfterTap, floor.ready, ms],
-      ['  longest task between that tap and home drawn, the worst run', app.longestAfterTap, null, ms],
-      ['tap on a card → details heading drawn', app.tapToTitle, floor.tapToTitle, ms],
-      ['  the same, the worst run', app.tapToTitleWorst, null, ms],
-      [`tap on "Additions" → first card drawn, ${viewport.width}×${viewport.height}`, app.listOpenPhone, floor.listOpenPhone, ms],
-      [`tap on "Additions" → first card drawn, ${tabletViewport.width}×${tabletViewport.height}`, app.listOpenTablet, floor.listOpenTablet, ms],
-      ['first load: scripts', app.firstLoad_script, floor.firstLoad_script, kb],
-      ['first load: fonts', app.firstLoad_font, floor.firstLoad_font, kb],
-      ['  of which the icon font', app.firstLoad_iconFont, floor.firstLoad_iconFont, kb],
-      ['first load: pictures', app.firstLoad_image, floor.firstLoad_image, kb],
-      ['first load: the page', app.firstLoad_page, floor.firstLoad_page, kb],
-      ['first load: other (manifest, worker, …)', app.firstLoad_other, floor.firstLoad_other, kb],
-      ['Lighthouse (mobile) performance score', app.lighthouseScore, floor.lighthouseScore, score],
-      ['Lighthouse largest contentful paint', app.lighthouseLcp, floor.lighthouseLcp, ms],
-      ['Lighthouse time to interactive', app.lighthouseTti, floor.lighthouseTti, ms],
-      ['JS heap after 10 details cycles (floor: idle)', app.heap10, floor.heap10, mb],
-      ['JS heap after 200 details cycles (floor: idle)', app.heap200, floor.heap200, mb],
-      ['  the same, compilers on: after 10', app.jitHeap10, floor.jitHeap10, mb],
-      ['  the same, compilers on: after 200', app.jitHeap200, floor.jitHeap200, mb],
-    ]);
-
-    const checks = [
-      ['JS gzip ≤ 1.8× the floor', ratio(app.jsGzip, floor.jsGzip), 1.8],
-      ['first contentful paint ≤ 1.5× the floor', ratio(app.fcp, floor.fcp), 1.5],
-      ['heap after 200 cycles ≤ 1.1× heap after 10', ratio(app.heap200, app.heap10), 1.1],
-      ['product button pressable ≤ 1.8× the floor\'s text drawn', ratio(app.ready, floor.ready), 1.8],
-      ['JS gzip fetched before the product button is drawn ≤ 1.5× the floor\'s whole JS gzip',
-        ratio(app.jsGzipBeforeReady, floor.jsGzip), 1.5],
-      ['total blocking time before the button is pressable ≤ 100 ms', app.tbtBeforeReady, 100, ms],
-      [`longest task after the button is pressable ≤ ${longestTaskLimit} ms, in every run`, app.longestAfterReadyWorst, longestTaskLimit, ms],
-      ['home drawn after a tap as the button appears ≤ 2.5× the floor\'s text drawn', ratio(app.homeAfterTap, floor.ready), 2.5],
-      [`tap on a card → details heading drawn ≤ ${cardToHeadingLimit} ms, in every run`, app.tapToTitleWorst, cardToHeadingLimit, ms],
-      ['icon font on the first load ≤ 24 KB', app.firstLoad_iconFont, 24 * 1024, kb],
-      ['Lighthouse largest contentful paint ≤ the floor\'s', ratio(app.lighthouseLcp, floor.lighthouseLcp), 1],
-      // A higher score is better: the floor's over the app's at most 1.
-      ['Lighthouse performance score ≥ the floor\'s', ratio(floor.lighthouseScore, app.lighthouseScore), 1],
-    ];
-    console.log('\ntargets');
-    for (const [name, value, limit, format = times] of checks) {
-      // A figure that could not be taken meets nothing.
-      const verdict = value !== null && value <= limit ? 'met ' : 'MISSED';
-      console.log(`  ${verdict.padEnd(6)} ${name}: ${format(value)}`);
-    }
+    printReport(figures, {
+      header:
+        `Chromium ${browser.version()}, ${viewport.width}×${viewport.height}, CPU ${cpuSlowdown}× slower, ` +
+        `median of ${options.runs} interleaved load runs; heap: median of ${options.heapRuns} runs at full speed ` +
+        `with the optimising compilers off, after forced GC; Lighthouse: median of ${options.lighthouseRuns} runs`,
+      viewport,
+      tabletViewport,
+    });
     console.log(`\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    if (options.json) writeFileSync(options.json, JSON.stringify({ figures, loads, heaps, checks }, null, 2));
+    if (options.json) writeFileSync(options.json, JSON.stringify({ figures, loads, heaps, checks: targetChecks(figures) }, null, 2));
   } finally {
     await interpreterOnly.close();
     await browser.close();
