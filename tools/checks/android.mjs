@@ -5,12 +5,13 @@
 // is written to temporary folders and removed afterwards.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve as resolvePath, sep } from 'node:path';
+import { dirname, join, resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { releaseFiles, releaseProblems } from './android-release.mjs';
+import { copyProject } from './project-copy.mjs';
 import { kotlinChecks } from './kotlin/check.mjs';
 
 const root = resolvePath(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -76,20 +77,6 @@ async function hermesBundle({ check }) {
   }
 }
 
-// Copied without anything installed or generated; node_modules is shared through a link.
-const skipped = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'test-results', 'playwright-report', 'coverage']);
-function copyProject() {
-  const copy = tempDir('prebuild');
-  cpSync(root, copy, {
-    recursive: true,
-    filter: (source) => {
-      const top = relative(root, source).split(sep)[0];
-      return !(skipped.has(top) || top.startsWith('dist'));
-    },
-  });
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  return copy;
-}
 
 function permissions(manifest) {
   return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
@@ -109,7 +96,7 @@ function hasHttpsViewQuery(manifest) {
 }
 
 async function nativeProject({ check }) {
-  const copy = copyProject();
+  const copy = copyProject(tempDir('prebuild'));
   await run(['expo', 'prebuild', '--platform', 'android', '--no-install'], copy);
   const manifestPath = join(copy, 'android/app/src/main/AndroidManifest.xml');
   const manifest = existsSync(manifestPath) ? readFileSync(manifestPath, 'utf8') : '';

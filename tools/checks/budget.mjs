@@ -11,7 +11,7 @@
 // also proves that it can fail: a copy of the project whose welcome page imports Paper must
 // fail the first script's checks.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { findChromium, missingChromiumMessage } from '../chromium.mjs';
 import { serveFolder } from '../web/serve.mjs';
 import { budgets, firstScriptPage, notInFirstScript } from './budgets.mjs';
+import { copyProject } from './project-copy.mjs';
 import { addOwners, gzipBytes, largest, pageScripts, scriptOwners } from './script-contents.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -156,24 +157,10 @@ async function androidFigures() {
   return { hermesBytes: statSync(bundleOf(hermes)).size, modulesBeforeDraw: counted.beforeFirstDraw, owners };
 }
 
-/** A copy of the project, without what is built or installed (node_modules is linked). */
-const skipped = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'test-results', 'playwright-report', 'coverage']);
-function copyProject() {
-  const copy = tempDir('budget-planted');
-  cpSync(root, copy, {
-    recursive: true,
-    filter: (source) => {
-      const top = relative(root, source).split(sep)[0];
-      return !(skipped.has(top) || top.startsWith('dist'));
-    },
-  });
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  return copy;
-}
 
 /** The first script's problems in a copy whose welcome page imports Paper: they must be found. */
 async function plantedProblems() {
-  const copy = copyProject();
+  const copy = copyProject(tempDir('budget-planted'));
   const welcome = join(copy, firstScriptPage);
   // Used, so that no import rewriting or tree shaking can drop it.
   const paper = "import { PaperProvider as PlantedPaper } from 'react-native-paper';\n";
