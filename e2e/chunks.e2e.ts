@@ -4,8 +4,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page, Request, Route } from '@playwright/test';
 
-import { texts } from '../src/content/texts';
-import { expect, test, type AppPage } from './fixtures';
+import { expect, test, texts, type AppPage } from './fixtures';
 
 // The rest of the app is a script of its own (a chunk), fetched right behind the welcome page.
 // Here its answers go wrong as they do out there: a proxy's page in its place, a cut-off file, an

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { texts } from '../src/content/texts';
-import { expect, openFromHome, openHome, test, titles, type AppPage } from './fixtures';
+import { expect, openFromHome, openHome, test, texts, titles, type AppPage } from './fixtures';
 
 // The browser's Back and Forward walk the app's pages, as Android's back button and the page's
 // own back arrow do; the address stays the app's one address throughout.
