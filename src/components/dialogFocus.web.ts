@@ -6,6 +6,9 @@ import { canTakeFocus } from '../platform/focus';
 import type { FocusTarget } from '../platform/focus.types';
 import type { BehindDialog, UseDialogFocus } from './dialogFocus.types';
 
+// Only a browser can show this at work: e2e/keyboard.e2e.ts and e2e/focus.e2e.ts hold it (Jest
+// runs the Android build).
+
 /** What the page under an open dialog takes: out of reach of the keyboard, pointer and screen readers. */
 export const behindDialog: BehindDialog = (dialogOpen) => (dialogOpen ? { 'aria-hidden': true, inert: true } : {});
 

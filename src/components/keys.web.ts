@@ -1,6 +1,7 @@
 // react-native-web presses a control on Enter whatever its role, but on Space only when it is a
 // button, and then Space scrolls the list it sits in. These add what a checkbox and a tab
 // promise (as the WAI-ARIA authoring practices describe them) to a Pressable.
+// Only a browser can show them at work: e2e/keyboard.e2e.ts holds them (Jest runs the Android build).
 
 import type { CheckboxKeys, KeyEvent, KeyProps, TabKeys } from './keys.types';
 

@@ -6,7 +6,8 @@ import type { BridgeHistory } from './history.types';
 // The browser's Back and Forward walk the app's pages: each page above the bottom one has a
 // history entry of its own, all at the app's one address, so no page can be opened from a URL and
 // a reload starts at the welcome page. The navigator's stack leads; the history follows it, and a
-// Back or Forward in the browser is turned into a pop or push on the stack.
+// Back or Forward in the browser is turned into a pop or push on the stack. Only a browser can
+// show this at work: e2e/history.e2e.ts holds it (Jest runs the Android build).
 
 interface Page {
   name: string;
