@@ -1,7 +1,7 @@
 // `npm run bench`: load, interaction and memory figures of the web build, each set beside the same
 // figure of a one-text Expo app (the framework's floor, tools/bench/floor).
 //
-//   node tools/bench/run.mjs [--full] [--runs 5] [--heap-runs 1] [--lighthouse-runs 1] [--no-build] [--json out.json]
+//   node tools/bench/run.mjs [--full] [--runs 3] [--heap-runs 1] [--lighthouse-runs 1] [--no-build] [--json out.json]
 //
 // By default it answers within about five minutes: builds whose sources have not changed since
 // the bench last made them are reused (tools/bench/build.mjs), and each figure is the median of a
@@ -36,7 +36,7 @@ const cpuSlowdown = 4;
 
 
 function parseArgs(argv) {
-  const parsed = { runs: 5, heapRuns: 1, lighthouseRuns: 1, build: true, fresh: false, json: null };
+  const parsed = { runs: 3, heapRuns: 1, lighthouseRuns: 1, build: true, fresh: false, json: null };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--full') Object.assign(parsed, { runs: 7, heapRuns: 3, lighthouseRuns: 3, fresh: true });
