@@ -6,8 +6,8 @@ import { additionsTab, expect, questions, test, texts, titles, type AppPage } fr
 test.use({ serviceWorkers: 'block' });
 
 const iconFont = /MaterialIcons\.[0-9a-f]+\.ttf$/;
-const anyFont = /\.ttf$/;
-const anyPicture = /\.(png|jpe?g)$/;
+const anyFont = /\.(ttf|woff2)$/;
+const anyPicture = /\.(png|jpe?g|webp)$/;
 // The Material code point of the info icon, and the plain symbols of it and of the two hearts.
 const glyph = { info: '\uE88E' };
 const symbol = { info: 'i', unmarked: '\u2661', marked: '\u2665' };

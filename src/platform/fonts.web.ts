@@ -3,6 +3,8 @@ import type { TextStyle } from 'react-native';
 
 type Face = [family: string, weight: number, source: number];
 
+// The package files as app.json declares them: the bundler hands each out as a WOFF2 subset cut
+// to the app's texts (tools/metro/text-fonts.cjs).
 const faces: Face[] = [
   ['Kodchasan', 400, require('@expo-google-fonts/kodchasan/400Regular/Kodchasan_400Regular.ttf')],
   ['Kodchasan', 600, require('@expo-google-fonts/kodchasan/600SemiBold/Kodchasan_600SemiBold.ttf')],
@@ -29,7 +31,7 @@ export function registerFonts(): void {
   for (const [family, weight, source] of faces) {
     style.sheet?.insertRule(
       `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;` +
-        `font-display:block;src:url("${Asset.fromModule(source).uri}") format("truetype");}`,
+        `font-display:block;src:url("${Asset.fromModule(source).uri}") format("woff2");}`,
       style.sheet.cssRules.length,
     );
   }
