@@ -28,8 +28,9 @@ function subsetOptions(options) {
 }
 
 function withTextFonts(config, options) {
-  // Registered first, so it runs before expo-font's copy of the files it writes.
-  const withSubsets = withDangerousMod(config, [
+  const withEmbedded = withFonts(config, subsetOptions(options));
+  // Added after expo-font's own, so it runs before them: a later mod runs first.
+  return withDangerousMod(withEmbedded, [
     'android',
     async (modConfig) => {
       const { projectRoot } = modConfig.modRequest;
@@ -37,7 +38,6 @@ function withTextFonts(config, options) {
       return modConfig;
     },
   ]);
-  return withFonts(withSubsets, subsetOptions(options));
 }
 
 module.exports = Object.assign(withTextFonts, { subsetOptions, subsetDir });

@@ -45,7 +45,8 @@ const sourceFiles = (dir) =>
   readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && isSource(entry.name))
     .map((entry) => join(entry.parentPath, entry.name))
-    .filter((file) => !file.split(sep).includes('__tests__') && !file.split(sep).includes('testing'))
+    // Tests and the test harness draw nothing of the app's.
+    .filter((file) => !relative(dir, file).split(sep).some((part) => part === '__tests__' || part === 'testing'))
     .sort();
 
 /**
@@ -192,9 +193,9 @@ function webSubsets() {
 }
 
 /** What the build's cache must be keyed on: the texts, the declared faces and this file. */
-function cacheKey() {
-  const hash = createHash('md5').update(readFileSync(__filename)).update(JSON.stringify(declaredFamilies()));
-  for (const { text } of appTexts()) hash.update(text).update('\0');
+function cacheKey({ appJson = appJsonPath, ...dirs } = {}) {
+  const hash = createHash('md5').update(readFileSync(__filename)).update(JSON.stringify(declaredFamilies(appJson)));
+  for (const { text } of appTexts(dirs)) hash.update(text).update('\0');
   return hash.digest('hex');
 }
 
