@@ -201,6 +201,9 @@ function cacheKey({ appJson = appJsonPath, ...dirs } = {}) {
 
 async function textFontsPlugin(assetData) {
   if (assetData.files.length !== 1 || !/\.[ot]tf$/i.test(assetData.files[0])) return assetData;
+  // The development server serves an asset from its own file by name, so there each face stays
+  // the package's whole TrueType file.
+  if (process.env.NODE_ENV === 'development') return assetData;
   const face = (await webSubsets()).get(resolve(assetData.files[0]));
   if (!face) return assetData;
   return { ...assetData, files: [face.subset], hash: face.hash, type: 'woff2' };

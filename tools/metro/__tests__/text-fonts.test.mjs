@@ -103,6 +103,17 @@ describe('the asset plugin', () => {
     }
   });
 
+  it('leaves the faces whole for the development server, which serves a file by its own name', async () => {
+    const before = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'development';
+    try {
+      const face = asset(textFaces()[0].file);
+      expect(await plugin(face)).toBe(face);
+    } finally {
+      process.env.NODE_ENV = before;
+    }
+  });
+
   it('leaves the icon font and every other asset as they are', async () => {
     for (const other of [asset(iconFontPath), asset(load.resolve('../../../assets/images/1.png'))]) expect(await plugin(other)).toBe(other);
   });
