@@ -6,8 +6,8 @@ import { additionsTab, expect, questions, test, texts, titles, type AppPage } fr
 test.use({ serviceWorkers: 'block' });
 
 const iconFont = /MaterialIcons\.[0-9a-f]+\.ttf$/;
-const anyFont = /\.ttf$/;
-const anyPicture = /\.(png|jpe?g)$/;
+const anyFont = /\.(ttf|woff2)$/;
+const anyPicture = /\.(png|jpe?g|webp)$/;
 // The Material code point of the info icon, and the plain symbols of it and of the two hearts.
 const glyph = { info: '\uE88E' };
 const symbol = { info: 'i', unmarked: '\u2661', marked: '\u2665' };
@@ -133,4 +133,41 @@ test('every picture refused: each place keeps its size in a plain colour, and th
   await back.click();
   await walk(app);
   expect(app.allowedErrors.length).toBeGreaterThan(0);
+});
+
+test('the text faces come as WOFF2 and the pictures as WebP, each under its own type, and every text is drawn in a face that has arrived', async ({ app }) => {
+  const { page } = app;
+  const served: string[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (/\.(ttf|woff2|png|webp)$/.test(path)) served.push(`${path.split('.').pop()} ${response.headers()['content-type']}`);
+  });
+  /** Each of the app's families and weights that the visible texts ask for and the page has not loaded. */
+  const facesMissing = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      const loaded = new Set([...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family.replace(/"/g, '')} ${face.weight}`));
+      const asked = new Set(
+        [...document.querySelectorAll('div[dir]')]
+          .filter((element) => element.checkVisibility() && [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()))
+          .map((element) => getComputedStyle(element))
+          .map((style) => `${style.fontFamily.replace(/"/g, '')} ${style.fontWeight}`)
+          // Card titles and tab labels are in the system's own font.
+          .filter((face) => /^(Kodchasan|Muli) /.test(face)),
+      );
+      return { asked: asked.size, missing: [...asked].filter((face) => !loaded.has(face)) };
+    });
+  await restart(page);
+  expect(await facesMissing()).toMatchObject({ missing: [] });
+  await page.getByRole('button', { name: titles[1], exact: true }).click();
+  await expect(page.getByRole('button', { name: texts.download })).toBeVisible();
+  expect(await facesMissing()).toMatchObject({ missing: [] });
+  await page.getByRole('button', { name: texts.back }).click();
+  await page.getByRole('button', { name: texts.guideButton }).click();
+  await page.getByRole('button', { name: questions[0] }).click();
+  const guide = await facesMissing();
+  expect(guide.missing).toEqual([]);
+  expect(guide.asked).toBeGreaterThan(1);
+  // The icon font stays TrueType: it is the same file as Android's.
+  expect(new Set(served)).toEqual(new Set(['woff2 font/woff2', 'ttf font/ttf', 'webp image/webp']));
 });

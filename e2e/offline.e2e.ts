@@ -58,8 +58,10 @@ test('offline after the first visit: a reload, a start from another path or with
     await untilServedByWorker(page);
     const cached = await cachedPaths(page);
     for (const file of ['/index.html', '/manifest.webmanifest']) expect(cached).toContain(file);
-    expect(cached.filter((path) => path.endsWith('.ttf'))).toHaveLength(7);
-    expect(cached.filter((path) => /\/assets\/images\/\d\.[0-9a-f]+\.png$/.test(path))).toHaveLength(4);
+    // The icon font, the six text faces (WOFF2 on the web) and the four pictures (WebP on the web).
+    expect(cached.filter((path) => path.endsWith('.ttf'))).toHaveLength(1);
+    expect(cached.filter((path) => path.endsWith('.woff2'))).toHaveLength(6);
+    expect(cached.filter((path) => /\/assets\/images\/\d\.[0-9a-f]+\.webp$/.test(path))).toHaveLength(4);
 
     await server.stop();
     await startOfflineToHome(page);

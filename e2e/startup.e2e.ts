@@ -12,7 +12,7 @@ test.use({ serviceWorkers: 'block' });
 
 const restOfTheApp = '**/_expo/static/js/web/stackSteps-*.js';
 const iconFont = '**/MaterialIcons.*.ttf';
-const welcomePicture = '**/assets/images/1.*.png';
+const welcomePicture = '**/assets/images/1.*.webp';
 
 /** Holds every request for `pattern` until the returned function is called. */
 async function holdBack(page: Page, pattern: string): Promise<() => void> {

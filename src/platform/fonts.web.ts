@@ -3,6 +3,8 @@ import type { TextStyle } from 'react-native';
 
 type Face = [family: string, weight: number, source: number];
 
+// The package files as app.json declares them: an export hands each out as a WOFF2 subset cut to
+// the app's texts (tools/metro/text-fonts.cjs); the development server, as the whole TrueType file.
 const faces: Face[] = [
   ['Kodchasan', 400, require('@expo-google-fonts/kodchasan/400Regular/Kodchasan_400Regular.ttf')],
   ['Kodchasan', 600, require('@expo-google-fonts/kodchasan/600SemiBold/Kodchasan_600SemiBold.ttf')],
@@ -11,6 +13,9 @@ const faces: Face[] = [
   ['Muli', 600, require('@expo-google-fonts/mulish/600SemiBold/Mulish_600SemiBold.ttf')],
   ['Muli', 700, require('@expo-google-fonts/mulish/700Bold/Mulish_700Bold.ttf')],
 ];
+
+/** The format a face's file is in, by its name. */
+export const fontFormat = (uri: string): 'woff2' | 'truetype' => (/\.woff2(?:[?#]|$)/.test(uri) ? 'woff2' : 'truetype');
 
 let registered = false;
 
@@ -27,9 +32,10 @@ export function registerFonts(): void {
   document.head.appendChild(style);
   // Through the style sheet's object model: the exported page's policy refuses inline style text.
   for (const [family, weight, source] of faces) {
+    const { uri } = Asset.fromModule(source);
     style.sheet?.insertRule(
       `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;` +
-        `font-display:block;src:url("${Asset.fromModule(source).uri}") format("truetype");}`,
+        `font-display:block;src:url("${uri}") format("${fontFormat(uri)}");}`,
       style.sheet.cssRules.length,
     );
   }

@@ -5,7 +5,8 @@
 // is written to temporary folders and removed afterwards.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +17,7 @@ import { kotlinChecks } from './kotlin/check.mjs';
 
 const root = resolvePath(dirname(fileURLToPath(import.meta.url)), '../..');
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+const textFonts = createRequire(import.meta.url)('../metro/text-fonts.cjs');
 // The app's own native modules: the Expo module class each one declares, and where it lives.
 const nativeModules = [
   { name: 'the ad module', classifier: 'com.gravelwick.unityads.UnityAdsModule', dir: 'modules/unity-ads', jsName: 'UnityAds' },
@@ -121,6 +123,32 @@ async function nativeProject({ check }) {
     /applicationId .*/.exec(gradle)?.[0],
   );
   check('Gradle carries the versionCode', gradle.includes(`versionCode ${app.android.versionCode}`));
+
+  // The text faces: a font family per declared family, a face per weight, each a TrueType subset
+  // that holds every character of the app's texts.
+  const codes = textFonts.textCodePoints();
+  for (const { fontFamily, fontDefinitions } of textFonts.declaredFamilies()) {
+    const fontDir = join(copy, 'android/app/src/main/res/font');
+    const xmlFile = join(fontDir, `xml_${fontFamily.toLowerCase()}.xml`);
+    const xml = existsSync(xmlFile) ? readFileSync(xmlFile, 'utf8') : '';
+    const faces = [...xml.matchAll(/app:font="@font\/(\w+)"[^>]*app:fontWeight="(\d+)"/g)].map(([, name, weight]) => ({ name, weight: Number(weight) }));
+    check(
+      `the ${fontFamily} family has a face for each weight (${fontDefinitions.map((face) => face.weight).join(', ')})`,
+      JSON.stringify(faces.map((face) => face.weight)) === JSON.stringify(fontDefinitions.map((face) => face.weight)),
+      xml || 'no font family file',
+    );
+    for (const [at, { name, weight }] of faces.entries()) {
+      const file = join(fontDir, `${name}.ttf`);
+      const font = existsSync(file) ? readFileSync(file) : null;
+      const whole = statSync(join(root, fontDefinitions[at].path)).size;
+      const missing = font ? codes.filter((code) => !textFonts.mappedCodePoints(font).has(code)) : codes;
+      check(
+        `${fontFamily} ${weight} is embedded cut to the app's texts (res/font/${name}.ttf)`,
+        font !== null && font.length < whole / 3 && missing.length === 0,
+        font ? `${font.length} bytes of the whole face's ${whole}; lacks ${String.fromCodePoint(...missing) || 'nothing'}` : 'no such file',
+      );
+    }
+  }
 
   // The release settings, and the same check proven able to fail: with the minify flag taken
   // out of the generated properties, it names that file and nothing else.

@@ -11,11 +11,13 @@ export const budgets = {
   // Every script of the web export (gzip), the stack's chunk included, so that nothing grows
   // unseen: 240.7 KiB.
   allScriptsGzip: 250 * KiB,
-  // The fonts fetched by the first load, until the welcome page is idle: three whole faces and
-  // the icon font, 298.6 KiB.
-  firstLoadFonts: 310 * KiB,
-  // The pictures fetched by the first load, the start-up picture and the welcome page's own: 156.4 KiB.
-  firstLoadPictures: 162 * KiB,
+  // The fonts fetched by the first load, until the welcome page is idle: three faces and the icon
+  // font, 298.6 KiB while the faces were whole TrueType files; cut to the app's texts and sent as
+  // WOFF2, 27.3 KiB (a new text adds a few glyphs; 40 KiB is the most the first load may take).
+  firstLoadFonts: 29 * KiB,
+  // The pictures fetched by the first load, the start-up picture and the welcome page's own: 156.4 KiB
+  // with the picture as PNG, 73.5 KiB with it as WebP (never more than half of the PNG's 156.4).
+  firstLoadPictures: 76 * KiB,
   // JS modules Android evaluates before it draws the welcome page: the ceiling set when Paper and
   // the navigator were taken out of the first draw (they had brought it to about 460). The
   // banner, the status bar's style and three of the four pictures wait for the next frame.

@@ -1,6 +1,6 @@
 // Renders the app's pictures and icons from code: a small WebGL voxel tracer
 // (tracer.js) run in headless Chromium draws each scene (scenes.js), and sharp
-// quantises the result to a small palette PNG.
+// quantises the result to a small palette PNG (and a WebP of it for the web).
 //
 //   npm run pictures                                   everything into assets/
 //   node tools/pictures/render.mjs --preview arena     raw renders into /tmp/pictures
@@ -10,6 +10,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 
 import { findChromium, missingChromiumMessage } from '../chromium.mjs';
 import { writeShellPicture } from './shell.mjs';
+import { writeWebPictures } from './web.mjs';
 import { fileURLToPath } from 'node:url';
 import os from 'node:os';
 import { Buffer } from 'node:buffer';
@@ -138,6 +139,7 @@ async function main() {
     console.log(`pictures together: ${total} bytes`);
     await icons(page);
     await writeShellPicture();
+    await writeWebPictures();
   } finally {
     await browser.close();
   }

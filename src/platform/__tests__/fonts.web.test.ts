@@ -1,4 +1,4 @@
-import { fetchFaces } from '../fonts.web';
+import { fetchFaces, fontFormat } from '../fonts.web';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/assets/face.ttf' }) } }));
 
@@ -26,5 +26,17 @@ describe('fetchFaces', () => {
       'normal 600 0.875rem "Kodchasan"',
       'italic normal 16px "Muli"',
     ]);
+  });
+});
+
+describe('fontFormat', () => {
+  it.each([
+    ['/assets/x/Mulish_600SemiBold.c9ec23c6.woff2', 'woff2'],
+    ['/assets/x/Mulish_600SemiBold.woff2?platform=web', 'woff2'],
+    // The development server hands out the package's own file.
+    ['/assets/?unstable_path=./node_modules/x/Mulish_600SemiBold.ttf', 'truetype'],
+    ['/assets/x.woff2.ttf', 'truetype'],
+  ])('names %s as %s', (uri, format) => {
+    expect(fontFormat(uri)).toBe(format);
   });
 });
