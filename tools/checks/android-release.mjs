@@ -1,8 +1,8 @@
 // What a store release needs of the native project that prebuild makes, read from its files:
 // R8 and resource shrinking on (and optimising), the keep rules the dependencies do not bring, a light theme with
 // no DayNight parent, no right-to-left layout, release builds signed with the publisher's key
-// (not the debug one), no backup or device transfer of the app's data, and the ad SDK at the
-// version the app is built for. Each problem names
+// (not the debug one), no backup or device transfer of the app's data, a monochrome layer for
+// themed icons, and the ad SDK at the version the app is built for. Each problem names
 // the file and the line to look at.
 
 /** The Unity Ads version the module pins: the newest 4.x, which brings its own R8 rules. */
@@ -15,6 +15,8 @@ export const releaseFiles = {
   styles: 'android/app/src/main/res/values/styles.xml',
   manifest: 'android/app/src/main/AndroidManifest.xml',
   backupRules: 'android/app/src/main/res/xml/data_extraction_rules.xml',
+  launcherIcon: 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
+  launcherRoundIcon: 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher_round.xml',
   linksGradle: 'modules/external-links/android/build.gradle',
   linksRules: 'modules/external-links/android/consumer-rules.pro',
   adsGradle: 'modules/unity-ads/android/build.gradle',
@@ -52,6 +54,25 @@ function blockAt(text, at) {
 function lineInBlock(text, [first, last], pattern) {
   const found = lineOf(text, pattern, first);
   return found && found <= last ? found : 0;
+}
+
+// The densities prebuild draws the launcher's layers at; each needs the monochrome one too.
+export const iconDensities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+export const monochromeLayer = (density) => `android/app/src/main/res/mipmap-${density}/ic_launcher_monochrome.webp`;
+
+/** Android 13+ themes an adaptive icon only through its monochrome layer (app.json's monochromeImage). */
+function themedIconProblems(read, problem) {
+  for (const key of ['launcherIcon', 'launcherRoundIcon']) {
+    const xml = read(releaseFiles[key]);
+    if (xml === null) {
+      problem(releaseFiles[key], 0, 'no adaptive icon');
+      continue;
+    }
+    if (!lineOf(xml, /<monochrome\s+android:drawable="@mipmap\/ic_launcher_monochrome"\s*\/>/))
+      problem(releaseFiles[key], lineOf(xml, /<adaptive-icon\b/), 'the adaptive icon has no monochrome layer: themed icons show it un-themed');
+  }
+  const missing = iconDensities.filter((density) => read(monochromeLayer(density)) === null);
+  if (missing.length > 0) problem(monochromeLayer(missing[0]), 0, `the monochrome layer is not drawn for ${missing.join(', ')}`);
 }
 
 // Every domain of Android's data extraction rules; each must be excluded whole.
@@ -162,6 +183,7 @@ export function releaseProblems(read) {
     problem(releaseFiles.manifest, application, 'the application does not have android:supportsRtl="false"');
 
   backupProblems(applicationTag, application, text('backupRules'), problem);
+  themedIconProblems((path) => read(path) ?? null, problem);
 
   const linksGradle = text('linksGradle');
   if (!lineOf(linksGradle, /^\s*consumerProguardFiles\s+'consumer-rules\.pro'/))

@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 
 import { createRequire } from 'node:module';
 
-import { releaseFiles, releaseProblems, unityAdsVersion } from '../android-release.mjs';
+import { iconDensities, monochromeLayer, releaseFiles, releaseProblems, unityAdsVersion } from '../android-release.mjs';
 
 const { rules: noBackupRules } = createRequire(import.meta.url)('../../../plugins/noBackup.js');
 
@@ -57,6 +57,18 @@ android {
   </application>
 </manifest>`,
   [releaseFiles.backupRules]: noBackupRules,
+  ...Object.fromEntries(
+    [releaseFiles.launcherIcon, releaseFiles.launcherRoundIcon].map((file) => [
+      file,
+      `<?xml version="1.0" encoding="utf-8"?>
+<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@color/iconBackground"/>
+    <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
+    <monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>
+</adaptive-icon>`,
+    ]),
+  ),
+  ...Object.fromEntries(iconDensities.map((density) => [monochromeLayer(density), 'RIFF…WEBP'])),
   [releaseFiles.linksGradle]: "android {\n  defaultConfig {\n    consumerProguardFiles 'consumer-rules.pro'\n  }\n}",
   [releaseFiles.linksRules]:
     '# names\n-keepnames class com.gravelwick.externallinks.** extends expo.modules.kotlin.exception.CodedException\n',
@@ -90,6 +102,9 @@ describe('the release check of the native project', () => {
     ['the device transfer is left out', releaseFiles.backupRules, (t) => t.replace(/<device-transfer>[\s\S]*<\/device-transfer>\n/, ''), 1],
     ['the cloud backup includes a folder', releaseFiles.backupRules, (t) => t.replace('<cloud-backup>\n', '<cloud-backup>\n    <include domain="file" path="ads" />\n'), 5],
     ['only part of the files are excluded', releaseFiles.backupRules, (t) => t.replace('<exclude domain="file" path="." />', '<exclude domain="file" path="cache" />'), 4],
+    ['the icon has no monochrome layer', releaseFiles.launcherIcon, (t) => t.replace(/ *<monochrome.*\n/, ''), 2],
+    ['the round icon has no monochrome layer', releaseFiles.launcherRoundIcon, (t) => t.replace(/ *<monochrome.*\n/, ''), 2],
+    ['the monochrome layer is not drawn at one density', monochromeLayer('xxhdpi'), () => null, 1],
     ['the links module keeps its rules to itself', releaseFiles.linksGradle, (t) => t.replace(/ *consumerProguardFiles.*\n/, ''), 2],
     ["the links module's errors lose their names", releaseFiles.linksRules, (t) => t.replace(/^-keepnames.*$/m, ''), 1],
     ['Unity Ads is an older version', releaseFiles.adsGradle, (t) => t.replace(unityAdsVersion, '4.18.0'), 2],
