@@ -2,6 +2,8 @@
 // key. The four values come from Gradle properties (e.g. ~/.gradle/gradle.properties, or -P) or
 // environment variables of the same names; nothing secret is in the project. A release build
 // without them stops with one line naming what is missing. Debug builds are left as they are.
+// EAS Build signs with its own credentials (it fills the release config in), and says so with
+// EAS_BUILD=true in its build environment, the cloud's and `--local` alike: there the stop stands aside.
 const { appBuildGradlePlugin } = require('./modPlugin');
 
 const names = {
@@ -11,6 +13,12 @@ const names = {
   keyPassword: 'GRAVELWICK_UPLOAD_KEY_PASSWORD',
 };
 
+// The tasks that build, bundle, package, sign or install a release (assembleRelease,
+// bundleRelease, packageRelease, packageReleaseBundle, signReleaseBundle, installRelease, …);
+// a Groovy slashy string, matched whole (==~). Debug tasks and the JS bundling
+// (createBundleReleaseJsAndAssets) are not among them.
+const releaseTaskPattern = '(assemble|bundle|package|sign|install)Release\\w*';
+
 const begin = '// @generated begin release-signing';
 const end = '// @generated end release-signing';
 
@@ -19,9 +27,10 @@ const lookup = `${begin}
 def releaseSigningNames = [${Object.values(names).map((name) => `'${name}'`).join(', ')}]
 def releaseSigning = releaseSigningNames.collectEntries { name -> [(name): findProperty(name) ?: System.getenv(name)] }
 def releaseSigningMissing = releaseSigningNames.findAll { name -> !releaseSigning[name] }
+def releaseSignedByEas = System.getenv('EAS_BUILD') == 'true'
 gradle.taskGraph.whenReady { graph ->
-    def makesRelease = graph.allTasks.any { task -> task.project == project && task.name ==~ /(assemble|bundle|package|sign|install)Release\\w*/ }
-    if (makesRelease && !releaseSigningMissing.isEmpty()) {
+    def makesRelease = graph.allTasks.any { task -> task.project == project && task.name ==~ /${releaseTaskPattern}/ }
+    if (makesRelease && !releaseSignedByEas && !releaseSigningMissing.isEmpty()) {
         throw new GradleException("Release signing: set ${'$'}{releaseSigningMissing.join(', ')} (Gradle properties or environment variables) to sign with your upload key.")
     }
 }
@@ -55,4 +64,4 @@ function addReleaseSigning(gradle) {
 
 const withReleaseSigning = appBuildGradlePlugin(addReleaseSigning);
 
-module.exports = Object.assign(withReleaseSigning, { addReleaseSigning, names });
+module.exports = Object.assign(withReleaseSigning, { addReleaseSigning, names, releaseTaskPattern });

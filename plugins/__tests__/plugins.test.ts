@@ -97,6 +97,33 @@ describe('release signing', () => {
     expect(signed).toMatch(/\n\s*throw new GradleException\("Release signing: set \$\{releaseSigningMissing\.join\(', '\)\} [^"\n]*"\)\n/);
   });
 
+  // The task rule as Gradle reads it: the slashy string of the generated file, matched whole (==~).
+  const taskRule = new RegExp(`^(?:${/task\.name ==~ \/([^/]+)\//.exec(signed)![1]})$`);
+
+  it.each([
+    'assembleRelease',
+    'bundleRelease',
+    'packageRelease',
+    'packageReleaseBundle',
+    'packageReleaseUniversalApk',
+    'signReleaseBundle',
+    'installRelease',
+  ])('stops %s without the four values', (task) => {
+    expect(taskRule.test(task)).toBe(true);
+  });
+
+  it.each(['assembleDebug', 'bundleDebug', 'packageDebug', 'installDebug', 'createBundleReleaseJsAndAssets', 'compileReleaseKotlin', 'lintRelease'])(
+    'lets %s run without them',
+    (task) => {
+      expect(taskRule.test(task)).toBe(false);
+    },
+  );
+
+  it('stands aside where EAS Build signs with its own credentials, and only there', () => {
+    expect(signed).toContain("def releaseSignedByEas = System.getenv('EAS_BUILD') == 'true'\n");
+    expect(signed).toMatch(/\n\s*if \(makesRelease && !releaseSignedByEas && !releaseSigningMissing\.isEmpty\(\)\) \{\n\s*throw new GradleException/);
+  });
+
   it('leaves the debug key and debug builds as they were, and a second run changes nothing', () => {
     expect(block(signed, /^ {8}debug \{/)).toEqual(block(template, /^ {8}debug \{/));
     expect(signed).toContain('        debug {\n            signingConfig signingConfigs.debug\n        }');

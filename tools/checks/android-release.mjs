@@ -1,7 +1,8 @@
 // What a store release needs of the native project that prebuild makes, read from its files:
 // R8 and resource shrinking on (and optimising), the keep rules the dependencies do not bring, a light theme with
 // no DayNight parent, no right-to-left layout, release builds signed with the publisher's key
-// (not the debug one), and the ad SDK at the version the app is built for. Each problem names
+// (not the debug one), no backup or device transfer of the app's data, a monochrome layer for
+// themed icons, and the ad SDK at the version the app is built for. Each problem names
 // the file and the line to look at.
 
 /** The Unity Ads version the module pins: the newest 4.x, which brings its own R8 rules. */
@@ -13,6 +14,9 @@ export const releaseFiles = {
   appGradle: 'android/app/build.gradle',
   styles: 'android/app/src/main/res/values/styles.xml',
   manifest: 'android/app/src/main/AndroidManifest.xml',
+  backupRules: 'android/app/src/main/res/xml/data_extraction_rules.xml',
+  launcherIcon: 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
+  launcherRoundIcon: 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher_round.xml',
   linksGradle: 'modules/external-links/android/build.gradle',
   linksRules: 'modules/external-links/android/consumer-rules.pro',
   adsGradle: 'modules/unity-ads/android/build.gradle',
@@ -50,6 +54,60 @@ function blockAt(text, at) {
 function lineInBlock(text, [first, last], pattern) {
   const found = lineOf(text, pattern, first);
   return found && found <= last ? found : 0;
+}
+
+// The densities prebuild draws the launcher's layers at; each needs the monochrome one too.
+export const iconDensities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+export const monochromeLayer = (density) => `android/app/src/main/res/mipmap-${density}/ic_launcher_monochrome.webp`;
+
+/** Android 13+ themes an adaptive icon only through its monochrome layer (app.json's monochromeImage). */
+function themedIconProblems(read, problem) {
+  for (const key of ['launcherIcon', 'launcherRoundIcon']) {
+    const xml = read(releaseFiles[key]);
+    if (xml === null) {
+      problem(releaseFiles[key], 0, 'no adaptive icon');
+      continue;
+    }
+    if (!lineOf(xml, /<monochrome\s+android:drawable="@mipmap\/ic_launcher_monochrome"\s*\/>/))
+      problem(releaseFiles[key], lineOf(xml, /<adaptive-icon\b/), 'the adaptive icon has no monochrome layer: themed icons show it un-themed');
+  }
+  const missing = iconDensities.filter((density) => read(monochromeLayer(density)) === null);
+  if (missing.length > 0) problem(monochromeLayer(missing[0]), 0, `the monochrome layer is not drawn for ${missing.join(', ')}`);
+}
+
+// Every domain of Android's data extraction rules; each must be excluded whole.
+const backupDomains = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+
+/**
+ * No backup of the app's data: allowBackup="false" (all a phone up to Android 11 reads) and, for
+ * Android 12 and later, where allowBackup="false" still lets a device-to-device transfer through,
+ * extraction rules whose cloud backup and device transfer both exclude every domain and include nothing.
+ */
+function backupProblems(tag, application, rules, problem) {
+  if (!/android:allowBackup="false"/.test(tag))
+    problem(releaseFiles.manifest, application, 'the application does not have android:allowBackup="false" (set android.allowBackup in app.json)');
+  const ruleName = releaseFiles.backupRules.replace(/^.*\/res\/xml\/(.*)\.xml$/, '$1');
+  if (!tag.includes(`android:dataExtractionRules="@xml/${ruleName}"`)) {
+    problem(releaseFiles.manifest, application, `the application's data extraction rules are not @xml/${ruleName}`);
+    return;
+  }
+  if (!rules) {
+    problem(releaseFiles.backupRules, 0, 'the data extraction rules are missing');
+    return;
+  }
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const at = lineOf(rules, new RegExp(`<${section}\\b`));
+    const body = new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(rules)?.[1];
+    if (body === undefined) {
+      problem(releaseFiles.backupRules, at, `no <${section}> section: Android then ${section === 'cloud-backup' ? 'backs up' : 'transfers'} everything`);
+      continue;
+    }
+    const included = lineOf(rules, /<include\b/, at);
+    if (/<include\b/.test(body)) problem(releaseFiles.backupRules, included, `<${section}> includes data`);
+    const excluded = new Set([...body.matchAll(/<exclude\s+domain="([\w]+)"\s+path="\."\s*\/>/g)].map((m) => m[1]));
+    const kept = backupDomains.filter((domain) => !excluded.has(domain));
+    if (kept.length > 0) problem(releaseFiles.backupRules, at, `<${section}> does not exclude the whole of: ${kept.join(', ')}`);
+  }
 }
 
 /** `file:line` problems for the release; empty when the project is ready for the store. */
@@ -119,8 +177,13 @@ export function releaseProblems(read) {
 
   const manifest = text('manifest');
   const application = lineOf(manifest, /<application\b/);
-  if (!application || !/android:supportsRtl="false"/.test(manifest.split('\n')[application - 1]))
+  // The whole start tag: prebuild may put its attributes on lines of their own.
+  const applicationTag = application ? (/<application\b[^>]*>/.exec(manifest.split('\n').slice(application - 1).join('\n'))?.[0] ?? '') : '';
+  if (!/android:supportsRtl="false"/.test(applicationTag))
     problem(releaseFiles.manifest, application, 'the application does not have android:supportsRtl="false"');
+
+  backupProblems(applicationTag, application, text('backupRules'), problem);
+  themedIconProblems((path) => read(path) ?? null, problem);
 
   const linksGradle = text('linksGradle');
   if (!lineOf(linksGradle, /^\s*consumerProguardFiles\s+'consumer-rules\.pro'/))

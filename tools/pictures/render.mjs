@@ -9,6 +9,7 @@ import sharp from 'sharp';
 import { mkdir, writeFile } from 'node:fs/promises';
 
 import { findChromium, missingChromiumMessage } from '../chromium.mjs';
+import { writeMonochromeIcon } from './monochrome.mjs';
 import { writeShellPicture } from './shell.mjs';
 import { writeWebPictures } from './web.mjs';
 import { fileURLToPath } from 'node:url';
@@ -100,6 +101,8 @@ async function icons(page) {
   const fg = await render(page, 'icon:0.5', 1024, 1024, SPP);
   const fgPng = await sharp(fg).png(ICON_PNG).toBuffer();
   await write('adaptive-icon.png', fgPng);
+  // Themed icons' monochrome layer, drawn from that foreground.
+  await writeMonochromeIcon(fgPng);
   // Splash emblem: the same head, a little larger, on transparency.
   const splash = await render(page, 'icon:0.7', 1024, 1024, SPP);
   await write('splash-icon.png', await sharp(splash).png(ICON_PNG).toBuffer());

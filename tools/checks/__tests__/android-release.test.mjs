@@ -1,6 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { releaseFiles, releaseProblems, unityAdsVersion } from '../android-release.mjs';
+import { createRequire } from 'node:module';
+
+import { iconDensities, monochromeLayer, releaseFiles, releaseProblems, unityAdsVersion } from '../android-release.mjs';
+
+const { rules: noBackupRules } = createRequire(import.meta.url)('../../../plugins/noBackup.js');
 
 // The parts of prebuild's output (and of the modules) that a store release depends on, as the
 // app's plugins leave them.
@@ -48,9 +52,23 @@ android {
   </style>
 </resources>`,
   [releaseFiles.manifest]: `<manifest>
-  <application android:name=".MainApplication" android:supportsRtl="false">
+  <application android:name=".MainApplication" android:allowBackup="false"
+      android:supportsRtl="false" android:dataExtractionRules="@xml/data_extraction_rules">
   </application>
 </manifest>`,
+  [releaseFiles.backupRules]: noBackupRules,
+  ...Object.fromEntries(
+    [releaseFiles.launcherIcon, releaseFiles.launcherRoundIcon].map((file) => [
+      file,
+      `<?xml version="1.0" encoding="utf-8"?>
+<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@color/iconBackground"/>
+    <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
+    <monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>
+</adaptive-icon>`,
+    ]),
+  ),
+  ...Object.fromEntries(iconDensities.map((density) => [monochromeLayer(density), 'RIFF…WEBP'])),
   [releaseFiles.linksGradle]: "android {\n  defaultConfig {\n    consumerProguardFiles 'consumer-rules.pro'\n  }\n}",
   [releaseFiles.linksRules]:
     '# names\n-keepnames class com.gravelwick.externallinks.** extends expo.modules.kotlin.exception.CodedException\n',
@@ -77,6 +95,16 @@ describe('the release check of the native project', () => {
     ['a release without the values does not stop', releaseFiles.appGradle, (t) => t.replace(/ *throw new GradleException.*\n/, ''), 7],
     ['the theme is DayNight', releaseFiles.styles, (t) => t.replace('AppCompat.Light', 'AppCompat.DayNight'), 2],
     ['right to left is supported', releaseFiles.manifest, (t) => t.replace('supportsRtl="false"', 'supportsRtl="true"'), 2],
+    ['the app may be backed up', releaseFiles.manifest, (t) => t.replace('allowBackup="false"', 'allowBackup="true"'), 2],
+    ['the app has no extraction rules', releaseFiles.manifest, (t) => t.replace(/ android:dataExtractionRules="[^"]*"/, ''), 2],
+    ['the rules file is missing', releaseFiles.backupRules, () => null, 1],
+    ['the device transfer keeps the databases', releaseFiles.backupRules, (t) => t.replace(/(<device-transfer>[\s\S]*?) *<exclude domain="database" path="\." \/>\n/, '$1'), 15],
+    ['the device transfer is left out', releaseFiles.backupRules, (t) => t.replace(/<device-transfer>[\s\S]*<\/device-transfer>\n/, ''), 1],
+    ['the cloud backup includes a folder', releaseFiles.backupRules, (t) => t.replace('<cloud-backup>\n', '<cloud-backup>\n    <include domain="file" path="ads" />\n'), 5],
+    ['only part of the files are excluded', releaseFiles.backupRules, (t) => t.replace('<exclude domain="file" path="." />', '<exclude domain="file" path="cache" />'), 4],
+    ['the icon has no monochrome layer', releaseFiles.launcherIcon, (t) => t.replace(/ *<monochrome.*\n/, ''), 2],
+    ['the round icon has no monochrome layer', releaseFiles.launcherRoundIcon, (t) => t.replace(/ *<monochrome.*\n/, ''), 2],
+    ['the monochrome layer is not drawn at one density', monochromeLayer('xxhdpi'), () => null, 1],
     ['the links module keeps its rules to itself', releaseFiles.linksGradle, (t) => t.replace(/ *consumerProguardFiles.*\n/, ''), 2],
     ["the links module's errors lose their names", releaseFiles.linksRules, (t) => t.replace(/^-keepnames.*$/m, ''), 1],
     ['Unity Ads is an older version', releaseFiles.adsGradle, (t) => t.replace(unityAdsVersion, '4.18.0'), 2],

@@ -42,7 +42,7 @@ class UnityAdsModule : Module() {
 
     OnCreate {
       val sdk = UnitySdk({ appContext.currentActivity }, { context.applicationContext })
-      AdsRuntime.core = AdsCore(sdk) { isTestLabDevice(context) }
+      AdsRuntime.core = AdsCore(sdk, MainThreadTimer()) { isTestLabDevice(context) }
       AdsRuntime.sendLateBanner = { sent -> sendEvent("onBanner", sent) }
     }
 

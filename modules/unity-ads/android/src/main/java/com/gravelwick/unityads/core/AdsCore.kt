@@ -1,13 +1,24 @@
 package com.gravelwick.unityads.core
 
+/** Runs a block on the main thread after a delay; the function it returns cancels the block. */
+fun interface Timer {
+  fun after(delayMs: Long, block: () -> Unit): () -> Unit
+}
+
 /**
  * The module's own rules around the SDK, for one process: ads off on test-lab devices, one
- * video at a time and never from the background, and banners shared out to the slots.
- * Every call and callback runs on the main thread.
+ * video at a time and never from the background, a load the SDK never answers ended after
+ * [LOAD_TIMEOUT_MS], and banners shared out to the slots. Every call and callback runs on the
+ * main thread, [timer]'s blocks included.
  *
  * [isTestLabDevice] is asked once, at the first ad call.
  */
-class AdsCore<B : Any>(val sdk: AdSdk<B>, isTestLabDevice: () -> Boolean) {
+class AdsCore<B : Any>(val sdk: AdSdk<B>, private val timer: Timer, isTestLabDevice: () -> Boolean) {
+  companion object {
+    /** How long a video load may go unanswered before it ends as failed, so the next video can load. */
+    const val LOAD_TIMEOUT_MS = 30_000L
+  }
+
   val adsOff: Boolean by lazy(isTestLabDevice)
 
   val banners = BannerPool(sdk)
@@ -72,9 +83,12 @@ class AdsCore<B : Any>(val sdk: AdSdk<B>, isTestLabDevice: () -> Boolean) {
     val request = Video()
     video = request
     val finish = { if (video === request) video = null }
+    val load = VideoLoad(placementId, request, send, finish)
+    load.startClock()
     try {
-      sdk.load(placementId, VideoLoad(placementId, request, send, finish))
+      sdk.load(placementId, load)
     } catch (e: Throwable) {
+      load.stopClock()
       finish()
       throw e
     }
@@ -87,7 +101,31 @@ class AdsCore<B : Any>(val sdk: AdSdk<B>, isTestLabDevice: () -> Boolean) {
     private val send: (Report) -> Unit,
     private val finish: () -> Unit
   ) : LoadCallbacks {
+    /** Set when the SDK did not answer in time: the load has ended with its one error report. */
+    private var timedOut = false
+    private var cancelClock: () -> Unit = {}
+
+    fun startClock() {
+      cancelClock = timer.after(LOAD_TIMEOUT_MS) { timeOut() }
+    }
+
+    fun stopClock() {
+      cancelClock()
+      cancelClock = {}
+    }
+
+    private fun timeOut() {
+      // A load the SDK has answered has stopped its clock; this is only for one it never did.
+      if (timedOut || video !== request || request.shown) return
+      timedOut = true
+      send(report("loadFailed", "placementId" to placementId, "message" to Refusals.LOAD_TIMED_OUT))
+      finish()
+    }
+
     override fun onLoaded(placementId: String?) {
+      // An answer after the time limit: the load has already ended as failed, and says nothing more.
+      if (timedOut) return
+      stopClock()
       send(report("loaded", "placementId" to placementId))
       // A second callback for a request that has ended shows nothing.
       if (video !== request) return
@@ -108,6 +146,8 @@ class AdsCore<B : Any>(val sdk: AdSdk<B>, isTestLabDevice: () -> Boolean) {
     }
 
     override fun onFailedToLoad(placementId: String?, error: String?, message: String?) {
+      if (timedOut) return
+      stopClock()
       send(report("loadFailed", "placementId" to placementId, "error" to error, "message" to message))
       finish()
     }

@@ -16,6 +16,7 @@ object Refusals {
   const val ADS_OFF_EVENT = "adsOff"
   const val ADS_OFF = "Ads are off on a test-lab device"
   const val VIDEO_BUSY = "Another video is loading or on screen"
+  const val LOAD_TIMED_OUT = "The ad SDK did not answer the video load in time"
   const val IN_BACKGROUND = "The video loaded while the app was in the background, so it is not shown"
   const val NO_ACTIVITY_FOR_VIDEO = "No activity to show the ad on"
   const val NO_ACTIVITY_FOR_BANNER = "No activity for the banner"

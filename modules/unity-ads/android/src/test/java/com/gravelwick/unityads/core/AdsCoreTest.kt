@@ -71,6 +71,28 @@ class FakeSdk : AdSdk<FakeBanner> {
   }
 }
 
+/** A clock the case moves by hand; a block runs when the time passes its due time, unless cancelled. */
+class FakeTimer : Timer {
+  private var now = 0L
+  private val pending = mutableListOf<Pair<Long, () -> Unit>>()
+
+  val waiting: Int
+    get() = pending.size
+
+  override fun after(delayMs: Long, block: () -> Unit): () -> Unit {
+    val task = (now + delayMs) to block
+    pending += task
+    return { pending.remove(task) }
+  }
+
+  fun advance(ms: Long) {
+    now += ms
+    val due = pending.filter { it.first <= now }
+    pending -= due.toSet()
+    due.forEach { it.second() }
+  }
+}
+
 class Sent {
   val reports = mutableListOf<Report>()
   val send: (Report) -> Unit = { reports += it }
@@ -79,7 +101,8 @@ class Sent {
 class Scene(testLab: Boolean = false) {
   val sdk = FakeSdk()
   var testLabAsked = 0
-  val core = AdsCore(sdk) { testLabAsked += 1; testLab }.also { it.enteredForeground() }
+  val timer = FakeTimer()
+  val core = AdsCore(sdk, timer) { testLabAsked += 1; testLab }.also { it.enteredForeground() }
 
   /** A slot with its view's children, as the Android view would hold them. */
   inner class Slot(placement: String? = "Banner_Android") {
@@ -169,6 +192,7 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
       "no activity" to { s -> s.sdk.hasActivity = false; s.sdk.load!!.onLoaded(VIDEO); s.sdk.hasActivity = true },
       "show threw" to { s -> s.sdk.showFailure = IllegalStateException("boom"); s.sdk.load!!.onLoaded(VIDEO); s.sdk.showFailure = null },
       "in the background" to { s -> s.core.enteredBackground(); s.sdk.load!!.onLoaded(VIDEO); s.core.enteredForeground() },
+      "no answer to the load in time" to { s -> s.timer.advance(AdsCore.LOAD_TIMEOUT_MS) },
       // The ad's activity covered the app and is gone, but the SDK never called back.
       "back in front after the ad, with no callback" to { s ->
         s.sdk.load!!.onLoaded(VIDEO)
@@ -206,11 +230,55 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
     expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "second still running")
     expectEqual(emptyList<Report>(), second.reports, "second's reports")
   },
+  "a load the SDK never answers ends at the time limit as a failed load, with one error report" to {
+    val scene = Scene()
+    val first = Sent()
+    scene.core.showVideo(VIDEO, first.send)
+    val firstLoad = scene.sdk.load!!
+    scene.timer.advance(AdsCore.LOAD_TIMEOUT_MS - 1)
+    expectEqual(emptyList<Report>(), first.reports, "before the limit")
+    expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "busy before the limit")
+    scene.timer.advance(1)
+    expectEqual(
+      listOf(mapOf("event" to "loadFailed", "placementId" to VIDEO, "message" to Refusals.LOAD_TIMED_OUT)),
+      first.reports,
+      "at the limit"
+    )
+    // The next details page's video loads; the first load's late answers say and show nothing.
+    val second = Sent()
+    expectEqual(true, scene.core.showVideo(VIDEO, second.send), "next result")
+    firstLoad.onLoaded(VIDEO)
+    firstLoad.onFailedToLoad(VIDEO, "TIMEOUT", "Too late")
+    expectEqual(1, first.reports.size, "first's reports after its late answers")
+    expectEqual(emptyList<Report>(), second.reports, "second's reports")
+    expectEqual(listOf("load $VIDEO", "load $VIDEO"), scene.sdk.calls, "calls")
+  },
+  "an answered load stops its clock: a video on screen is not ended by the time limit" to {
+    val answers: List<Pair<String, (Scene) -> Unit>> = listOf(
+      "loaded and shown" to { s -> s.sdk.load!!.onLoaded(VIDEO) },
+      "failed to load" to { s -> s.sdk.load!!.onFailedToLoad(VIDEO, "NO_FILL", "No fill") }
+    )
+    for ((name, answer) in answers) {
+      val scene = Scene()
+      val sent = Sent()
+      scene.core.showVideo(VIDEO, sent.send)
+      answer(scene)
+      expectEqual(0, scene.timer.waiting, "$name: clocks left")
+      scene.timer.advance(10 * AdsCore.LOAD_TIMEOUT_MS)
+      expectEqual(1, sent.reports.size, "$name: reports")
+    }
+    val scene = Scene()
+    scene.core.showVideo(VIDEO, Sent().send)
+    scene.sdk.load!!.onLoaded(VIDEO)
+    scene.timer.advance(10 * AdsCore.LOAD_TIMEOUT_MS)
+    expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "the shown video still holds")
+  },
   "a load that throws ends its request and reaches the caller" to {
     val scene = Scene()
     scene.sdk.loadFailure = IllegalStateException("not ready")
     val thrown = runCatching { scene.core.showVideo(VIDEO, Sent().send) }.exceptionOrNull()
     expectEqual("not ready", thrown?.message, "thrown")
+    expectEqual(0, scene.timer.waiting, "clocks left")
     scene.sdk.loadFailure = null
     expectEqual(true, scene.core.showVideo(VIDEO, Sent().send), "next result")
   },
