@@ -185,9 +185,18 @@ function pageProbe({ kind, productButton, hurry, homeText }) {
 // the details page shows the title, laid out, visible and in its loaded font.
 function armTitleProbe(title) {
   const bench = window.__bench;
-  bench.tap = { downAt: null, drawnAt: null };
+  bench.tap = { downAt: null, inDomAt: null, drawnAt: null };
   const card = document.querySelector('[data-bench-card]');
   addEventListener('pointerdown', (event) => (bench.tap.downAt ??= event.timeStamp), { capture: true, once: true });
+  // The heading's text in the document, painted or not: the moment React has committed the page.
+  const inDom = () =>
+    [...document.querySelectorAll('div, span, h1, h2, h3')].some((el) => el.textContent === title && el.childElementCount === 0 && !card?.contains(el));
+  const watch = new MutationObserver(() => {
+    if (bench.tap.downAt === null || !inDom()) return;
+    bench.tap.inDomAt = performance.now();
+    watch.disconnect();
+  });
+  watch.observe(document.body, { childList: true, subtree: true, characterData: true });
   function shown() {
     for (const el of document.querySelectorAll('div, span, h1, h2, h3')) {
       if (el.textContent !== title || el.childElementCount > 0 || card?.contains(el)) continue;
@@ -341,7 +350,9 @@ async function measureLoad(browser, target) {
         scriptsBeforeReady,
       };
     });
-    load.tapToTitle = target.label === 'app' ? await measureTap(page) : null;
+    const tap = target.label === 'app' ? await measureTap(page) : null;
+    load.tapToTitle = tap?.painted ?? null;
+    load.tapToTitleInDom = tap?.inDom ?? null;
     if (target.label === 'app') {
       load.listOpenPhone = await measureListOpen(browser, target, viewport);
       load.listOpenTablet = await measureListOpen(browser, target, tabletViewport);
@@ -407,7 +418,10 @@ async function measureTap(page) {
   } catch {
     return null;
   }
-  return page.evaluate(() => window.__bench.tap.drawnAt - window.__bench.tap.downAt);
+  return page.evaluate(() => {
+    const { downAt, inDomAt, drawnAt } = window.__bench.tap;
+    return { painted: drawnAt - downAt, inDom: inDomAt === null ? null : inDomAt - downAt };
+  });
 }
 
 /**
@@ -617,6 +631,7 @@ async function main() {
         listOpenTablet: pick('listOpenTablet'),
         // Every time: the slowest of the runs too.
         tapToTitleWorst: worst(loads[key].map((load) => load.tapToTitle)),
+        tapToTitleInDomWorst: worst(loads[key].map((load) => load.tapToTitleInDom)),
         longestAfterReady: pick('longestAfterReady'),
         longestAfterReadyWorst: worst(loads[key].map((load) => load.longestAfterReady)),
         firstLoad_iconFont: pick('iconFont'),
