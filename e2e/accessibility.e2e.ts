@@ -201,3 +201,75 @@ for (const route of ['Favourite', 'RateUS']) {
     await audit(app, `the "${route}" page`);
   });
 }
+
+/** A surface, found by what it is: the heading on it, or the control it holds. */
+type Surface = { on: 'heading' | 'button'; name: string; edgeOf: 'itself' | 'around' };
+
+/**
+ * For each surface, the element whose edge sets it apart, looked for from the heading or control
+ * upwards ("around": from the one around the control, which has an edge of its own as a button):
+ * "edged" when one is found that holds no other of the surfaces, "shared" when the first edge
+ * found holds others too, "plain" when there is none, "missing" when the surface is not shown.
+ */
+function surfaceEdges(surfaces: Surface[]) {
+  const canvas = (() => {
+    const probe = document.body.appendChild(document.createElement('div'));
+    probe.style.backgroundColor = 'Canvas';
+    const colour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return colour;
+  })();
+  const drawn = (style: string, width: string, colour: string) =>
+    style !== 'none' && parseFloat(width) >= 1 && colour !== canvas && colour !== 'rgba(0, 0, 0, 0)';
+  const edged = (element: Element) => {
+    if (element === document.activeElement) return false;
+    const s = getComputedStyle(element);
+    return ['outline', 'borderTop', 'borderBottom', 'borderLeft', 'borderRight'].some((side) => {
+      const part = (what: string) => s.getPropertyValue(`${side.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}-${what}`);
+      return drawn(part('style'), part('width'), part('color'));
+    });
+  };
+  const find = ({ on, name }: Surface) =>
+    [...document.querySelectorAll(`[role="${on}"]`)].find(
+      (element) => element.checkVisibility() && (on === 'heading' ? element.textContent === name : element.getAttribute('aria-label') === name),
+    );
+  const anchors = surfaces.map(find);
+  return surfaces.map((surface, i) => {
+    const anchor = anchors[i];
+    const label = `${surface.on} "${surface.name}"`;
+    if (!anchor) return `${label}: missing`;
+    let at: Element | null = surface.edgeOf === 'itself' ? anchor : anchor.parentElement;
+    while (at && !edged(at)) at = at.parentElement;
+    if (!at) return `${label}: plain`;
+    const holds = anchors.filter((other) => other && at.contains(other));
+    return `${label}: ${holds.length === 1 ? 'edged' : 'shared'}`;
+  });
+}
+
+test.describe('surfaces found by what they are', () => {
+  test('the app bars, every card and every guide panel have an edge in forced colours, and none without', async ({ app }) => {
+    const { page } = app;
+    const forced = test.info().project.use.forcedColors === 'active';
+    // Gathered from every page and compared at the end, so that a failure names every surface.
+    const [found, expected]: [string[], string[]] = [[], []];
+    const expectEdges = async (surfaces: Surface[]) => {
+      found.push(...(await page.evaluate(surfaceEdges, surfaces)));
+      expected.push(...surfaces.map(({ on, name }) => `${on} "${name}": ${forced ? 'edged' : 'plain'}`));
+    };
+    const bar = (title: string): Surface => ({ on: 'heading', name: title, edgeOf: 'itself' });
+
+    await openHome(app);
+    await expectEdges([bar(texts.homeTitle), ...titles.map((title): Surface => ({ on: 'button', name: title, edgeOf: 'itself' }))]);
+
+    await page.getByRole('button', { name: titles[2], exact: true }).click();
+    await expect(page.getByRole('heading', { name: titles[2] })).toBeVisible();
+    // The details card, found by the title it carries.
+    await expectEdges([{ on: 'heading', name: titles[2], edgeOf: 'itself' }]);
+    await page.getByRole('button', { name: texts.back }).click();
+
+    await page.getByRole('button', { name: texts.guideButton }).click();
+    await expect(page.getByRole('heading', { name: texts.guideTitle })).toBeVisible();
+    await expectEdges([bar(texts.guideTitle), ...questions.map((question): Surface => ({ on: 'button', name: question, edgeOf: 'around' }))]);
+    expect(found).toEqual(expected);
+  });
+});

@@ -136,3 +136,47 @@ describe('release signing', () => {
     );
   });
 });
+
+describe('the light theme, against the styles as they were', () => {
+  it('changes the parent of AppTheme alone: every other style keeps its parent and items', () => {
+    const item = [{ $: { name: 'colorPrimary' }, _: '@color/colorPrimary' }];
+    const styles = {
+      resources: {
+        style: [
+          { $: { name: 'AppTheme', parent: 'Theme.AppCompat.DayNight.NoActionBar' }, item },
+          { $: { name: 'Theme.App.SplashScreen', parent: 'Theme.SplashScreen' }, item: [{ $: { name: 'windowSplashScreenBackground' }, _: '@color/splashscreen_background' }] },
+          { $: { name: 'ResetEditText', parent: '@android:style/Widget.EditText' }, item: [] },
+        ],
+      },
+    };
+    // A copy taken before the plugin runs: the plugin may change the object it is handed in place.
+    const before = structuredClone(styles);
+    const [appTheme, ...others] = setLightAppTheme(styles).resources.style;
+    expect(appTheme).toEqual({ ...before.resources.style[0], $: { name: 'AppTheme', parent: LIGHT } });
+    expect(others).toEqual(before.resources.style.slice(1));
+  });
+});
+
+describe('release signing: which builds stop without the signing values', () => {
+  // The tasks the build stops on, as the generated build.gradle names them: Groovy's `==~`
+  // matches a task's whole name.
+  const signed = addReleaseSigning(template);
+  const pattern = /task\.name ==~ \/((?:\\\/|[^/\n])+)\//.exec(signed)?.[1];
+  const stops = (task: string) => new RegExp(`^(?:${pattern})$`).test(task);
+
+  it.each([
+    ['assembleRelease', true],
+    ['bundleRelease', true],
+    ['packageRelease', true],
+    ['packageReleaseBundle', true],
+    ['signReleaseBundle', true],
+    ['installRelease', true],
+    ['assembleDebug', false],
+    ['bundleDebug', false],
+    ['packageDebug', false],
+    ['installDebug', false],
+    ['assembleDebugAndroidTest', false],
+  ])('%s is stopped without them: %s', (task, stopped) => {
+    expect(stops(task)).toBe(stopped);
+  });
+});

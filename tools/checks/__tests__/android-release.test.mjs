@@ -114,3 +114,48 @@ describe('the release check of the native project', () => {
     expect(problems.filter((p) => !p.startsWith(`${file}:${line}: `))).toEqual([]);
   });
 });
+
+describe('the release check reads each build type to its own end', () => {
+  const releaseLines = [
+    '            signingConfig signingConfigs.release',
+    "            def enableShrinkResources = findProperty('android.enableShrinkResourcesInReleaseBuilds') ?: 'false'",
+    '            shrinkResources enableShrinkResources.toBoolean()',
+    '            minifyEnabled enableMinifyInReleaseBuilds',
+    '            proguardFiles getDefaultProguardFile("proguard-android-optimize.txt"), "proguard-rules.pro"',
+  ];
+  /** The build types with release above debug, and the release line starting with `moved` moved down into debug. */
+  const buildTypes = (moved) =>
+    [
+      '    buildTypes {',
+      '        release {',
+      ...releaseLines.filter((line) => !line.trim().startsWith(moved)),
+      '        }',
+      '        debug {',
+      '            signingConfig signingConfigs.debug',
+      ...releaseLines.filter((line) => line.trim().startsWith(moved)),
+      '        }',
+      '    }',
+    ].join('\n');
+  const gradle = ready[releaseFiles.appGradle];
+  const reordered = (moved) => gradle.replace(/^ {4}buildTypes \{\n[\s\S]*?\n {4}\}$/m, buildTypes(moved));
+
+  it('finds nothing wrong with the release block above the debug block', () => {
+    expect(reordered('nothing')).not.toBe(gradle);
+    const problems = releaseProblems((path) => (path === releaseFiles.appGradle ? reordered('nothing') : (ready[path] ?? null)));
+    expect(problems).toEqual([]);
+  });
+
+  it.each([
+    ['minifyEnabled', 'does not take minifyEnabled from the property'],
+    ['shrinkResources', 'does not take shrinkResources from the property'],
+    ['proguardFiles', "R8 is not given Android's optimising defaults"],
+    ['signingConfig signingConfigs.release', 'has no signing config'],
+  ])('a release block without %s, above a debug block that has it, is reported', (moved, message) => {
+    const text = reordered(moved);
+    const releaseLine = text.split('\n').indexOf('        release {', text.split('\n').indexOf('    buildTypes {')) + 1;
+    const problems = releaseProblems((path) => (path === releaseFiles.appGradle ? text : (ready[path] ?? null)));
+    expect(problems.filter((problem) => problem.includes(message))).toEqual([
+      expect.stringMatching(new RegExp(`^${releaseFiles.appGradle}:${releaseLine}: `)),
+    ]);
+  });
+});

@@ -1,8 +1,8 @@
-import { describe, expect, it } from '@jest/globals';
-import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { afterAll, describe, expect, it } from '@jest/globals';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import plugin from '../icon-font.cjs';
 
@@ -104,5 +104,41 @@ describe('the asset plugin', () => {
   it('leaves every other asset as it is', async () => {
     const other = asset([load.resolve('@expo-google-fonts/mulish/400Regular/Mulish_400Regular.ttf')]);
     expect(await plugin(other)).toBe(other);
+  });
+});
+
+describe("the build cache's key", () => {
+  const root = join(dirname(load.resolve('../icon-font.cjs')), '../..');
+  const icons = readFileSync(join(root, 'src/theme/icons.tsx'), 'utf8');
+  const projects = [];
+  afterAll(() => projects.forEach((project) => rmSync(project, { recursive: true, force: true })));
+
+  /**
+   * The key a build gets with `source` as its icon list: in a project of its own (this plugin,
+   * the list, the app's packages), as a new build would load it.
+   */
+  const keyWith = (source) => {
+    const project = mkdtempSync(join(tmpdir(), 'icon-key-'));
+    projects.push(project);
+    mkdirSync(join(project, 'tools/metro'), { recursive: true });
+    mkdirSync(join(project, 'src/theme'), { recursive: true });
+    cpSync(load.resolve('../icon-font.cjs'), join(project, 'tools/metro/icon-font.cjs'));
+    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+    writeFileSync(join(project, 'src/theme/icons.tsx'), source);
+    return load(join(project, 'tools/metro/icon-font.cjs')).cacheKey();
+  };
+
+  it('stays the same while the icon list does', () => {
+    expect(keyWith(icons)).toBe(keyWith(icons));
+  });
+
+  it.each([
+    ['an icon is added', (source) => source.replace(/^const glyphs = \{\n/m, '$&  add: 0xe145,\n')],
+    ['an icon is taken out', (source) => source.replace(/^ {2}check: 0x[0-9a-f]+,\n/m, '')],
+    ['an icon takes another code point', (source) => source.replace(/^( {2}apps: )0x[0-9a-f]+/m, '$10xe5c2')],
+  ])('changes when %s, so the font is made again', (_label, change) => {
+    const changed = change(icons);
+    expect(changed).not.toBe(icons);
+    expect(keyWith(changed)).not.toBe(keyWith(icons));
   });
 });
