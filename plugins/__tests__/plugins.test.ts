@@ -112,7 +112,16 @@ describe('release signing', () => {
     expect(taskRule.test(task)).toBe(true);
   });
 
-  it.each(['assembleDebug', 'bundleDebug', 'packageDebug', 'installDebug', 'createBundleReleaseJsAndAssets', 'compileReleaseKotlin', 'lintRelease'])(
+  it.each([
+    'assembleDebug',
+    'bundleDebug',
+    'packageDebug',
+    'installDebug',
+    'assembleDebugAndroidTest',
+    'createBundleReleaseJsAndAssets',
+    'compileReleaseKotlin',
+    'lintRelease',
+  ])(
     'lets %s run without them',
     (task) => {
       expect(taskRule.test(task)).toBe(false);
@@ -154,29 +163,5 @@ describe('the light theme, against the styles as they were', () => {
     const [appTheme, ...others] = setLightAppTheme(styles).resources.style;
     expect(appTheme).toEqual({ ...before.resources.style[0], $: { name: 'AppTheme', parent: LIGHT } });
     expect(others).toEqual(before.resources.style.slice(1));
-  });
-});
-
-describe('release signing: which builds stop without the signing values', () => {
-  // The tasks the build stops on, as the generated build.gradle names them: Groovy's `==~`
-  // matches a task's whole name.
-  const signed = addReleaseSigning(template);
-  const pattern = /task\.name ==~ \/((?:\\\/|[^/\n])+)\//.exec(signed)?.[1];
-  const stops = (task: string) => new RegExp(`^(?:${pattern})$`).test(task);
-
-  it.each([
-    ['assembleRelease', true],
-    ['bundleRelease', true],
-    ['packageRelease', true],
-    ['packageReleaseBundle', true],
-    ['signReleaseBundle', true],
-    ['installRelease', true],
-    ['assembleDebug', false],
-    ['bundleDebug', false],
-    ['packageDebug', false],
-    ['installDebug', false],
-    ['assembleDebugAndroidTest', false],
-  ])('%s is stopped without them: %s', (task, stopped) => {
-    expect(stops(task)).toBe(stopped);
   });
 });
