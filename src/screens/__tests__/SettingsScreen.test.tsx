@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { briefMessageTime } from '../../components/BriefMessage';
+import { briefMessageTime } from '../../components/briefMessageTime';
 import { texts } from '../../content/texts';
 import { burstGap } from '../../services/links/pressGuard';
 
@@ -64,7 +64,11 @@ describe('SettingsScreen', () => {
     it('says "Link copied", politely, when the text went to the clipboard, and for a while only', async () => {
       fakes.sheet.outcome = 'copied';
       await openSettings();
-      await press(texts.shareApp);
+      const share = async () => {
+        fireEvent.press(screen.getByRole('button', { name: texts.shareApp }));
+        await settle();
+      };
+      await share();
       expect(fakes.sheet.calls).toEqual([[shareText]]);
       let room = message()!.parent;
       while (room && room.props['aria-live'] === undefined) room = room.parent;
@@ -77,8 +81,7 @@ describe('SettingsScreen', () => {
       await settleWithTimers();
       expect(message()).toBeNull();
       // Copied again: said again.
-      act(() => jest.advanceTimersByTime(burstGap));
-      await press(texts.shareApp);
+      await share();
       expect(message()).not.toBeNull();
     });
 
