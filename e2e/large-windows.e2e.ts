@@ -131,8 +131,18 @@ for (const { shape, width, height, columns } of windows) {
         expect(parts.Download.width).toBeLessThanOrEqual(readable);
         await expectInWindow(app, download);
         // Beside the picture, or below it with the picture centred above.
-        if (width > height) expect(parts.title.x).toBeGreaterThanOrEqual(picture.x + picture.width);
-        else {
+        if (width > height) {
+          expect(parts.title.x).toBeGreaterThanOrEqual(picture.x + picture.width);
+          // No band of page under the picture: it fills the height above the banner, or stands in
+          // the middle of its pane, which does.
+          const banner = (await page.getByTestId('banner-slot').filter({ visible: true }).boundingBox())!;
+          const pane = page.getByTestId('details-picture-pane');
+          if (Math.abs(picture.height - banner.y) > 1) {
+            const paneBox = (await pane.boundingBox())!;
+            expect(paneBox).toEqual({ x: 0, y: 0, width: picture.width, height: expect.closeTo(banner.y, 0) });
+            expect(picture.y).toBeCloseTo(banner.y - (picture.y + picture.height), 0);
+          } else await expect(pane).toHaveCount(0);
+        } else {
           expect(centred(picture, width)).toBe(true);
           expect(centred(parts.Download, width)).toBe(true);
         }

@@ -4,11 +4,12 @@ import { boxesOf, expectBox, expectInWindow, overlapping } from './geometry';
 // The details picture at its own 3:2 proportions: on a phone 280 high at the top left, never
 // wider than the page; on a window wider than a phone and wider than high, beside the card, which
 // takes at most half the page and 620 (a readable column and its insets), as high as the room
-// above the banner allows.
+// above the banner allows, and in the middle of that room where it is less high.
 const phonePicture = (width: number) => ({ x: 0, y: 0, width: Math.min(width, 420), height: 280 });
 const besidePicture = (width: number, height: number) => {
-  const pictureWidth = Math.min(width - Math.min(width / 2, 620), (height - 50) * 1.5);
-  return { x: 0, y: 0, width: pictureWidth, height: pictureWidth / 1.5 };
+  const room = height - 50;
+  const pictureWidth = Math.min(width - Math.min(width / 2, 620), room * 1.5);
+  return { x: 0, y: (room - pictureWidth / 1.5) / 2, width: pictureWidth, height: pictureWidth / 1.5 };
 };
 
 // Every window shape the app must be right in. In the split screen and the small square the

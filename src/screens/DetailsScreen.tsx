@@ -52,6 +52,9 @@ interface Measured {
 
 // The pictures are 3:2; a picture whose size cannot be read is taken to be too.
 const usualRatio = 3 / 2;
+// Enough to leave colours only, so that the sharp picture stands out in front of its copy.
+const paneBlur = 24;
+const paneShadeColor = 'rgba(0, 0, 0, 0.3)';
 
 /** One catalogue entry at full size: picture, title and heart, description, and "Download". */
 export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
@@ -130,6 +133,14 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
         {...behindDialog(dialogShown)}
       >
         <View style={look.layers}>
+          {place.pane ? (
+            // Beside the card, a picture less high than its pane stands in the middle of it, over
+            // a blurred and darkened copy of itself that fills the pane.
+            <View testID="details-picture-pane" aria-hidden style={[styles.pane, place.pane]}>
+              <Image source={source} resizeMode="cover" blurRadius={paneBlur} style={styles.paneFill} />
+              <View style={[StyleSheet.absoluteFill, styles.paneShade]} />
+            </View>
+          ) : null}
           <Image
             testID="details-picture"
             source={source}
@@ -211,6 +222,10 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   // A plain place of the picture's size while it is coming, or if it never does.
   picture: { position: 'absolute', top: 0, backgroundColor: pictureBackground },
+  pane: { position: 'absolute', top: 0, left: 0, overflow: 'hidden', backgroundColor: pictureBackground },
+  // The whole pane, not the picture's own size.
+  paneFill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  paneShade: { backgroundColor: paneShadeColor },
   backArrow: { position: 'absolute', top: 0, left: 0, padding: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
