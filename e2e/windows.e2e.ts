@@ -40,10 +40,12 @@ for (const { shape, width, height, detailsScroll, picture } of windows) {
         const text = page.getByTestId('details-description').getByText(descriptions[position].slice(0, 20));
         const download = page.getByRole('button', { name: texts.download });
 
-        const parts = await boxesOf(app, { title: heading, heart, description: text, Download: download });
+        // Where the description does not fit its room, it scrolls there: what shows is that room.
+        const room = page.getByTestId('details-description-scroller');
+        const cut = (await room.count()) > 0 && (await room.evaluate((element) => element.scrollHeight > element.clientHeight + 0.5));
+        const parts = await boxesOf(app, { title: heading, heart, description: cut ? room : text, Download: download });
         expect(overlapping(parts), `entry ${position}`).toEqual([]);
         // Never a sliver: the description shows whole, or at least two lines of it (14 high each).
-        const cut = await text.evaluate((element) => element.scrollHeight > element.clientHeight + 0.5);
         if (cut) expect(parts.description.height).toBeGreaterThanOrEqual(2 * 14);
 
         expectBox(await page.getByTestId('details-picture').boundingBox(), picture);
