@@ -6,7 +6,8 @@ import { boxesOf, expectInWindow, inside, overlapping, type Rect } from './geome
 const windows = [
   { shape: 'a tablet held upright', width: 600, height: 960, columns: 2 },
   { shape: 'a tablet on its side', width: 1280, height: 800, columns: 3 },
-  { shape: 'a desktop window', width: 1920, height: 1200, columns: 5 },
+  // Five columns fit; four cards fill four of them, centred.
+  { shape: 'a desktop window', width: 1920, height: 1200, columns: 4 },
 ];
 
 // The widest a column of text or of wide buttons grows.
@@ -48,6 +49,9 @@ for (const { shape, width, height, columns } of windows) {
         expect(card.width).toBeCloseTo(cards[0].width, 0);
       }
       if (columns < 4) expect(cards[columns].y).toBeGreaterThan(cards[0].y + cards[0].height);
+      // The columns centred as a whole: as much room on the left of the first as on the right of the last.
+      const last = cards[Math.min(columns, 4) - 1];
+      expect(cards[0].x).toBeCloseTo(width - (last.x + last.width), 0);
       const banner = await page.getByTestId('banner-slot').first().boundingBox();
       // The banner row keeps its place: a line of its own, above the cards.
       expect(banner!.y + banner!.height).toBeLessThanOrEqual(cards[0].y);
@@ -91,6 +95,9 @@ for (const { shape, width, height, columns } of windows) {
       const before = await cardBoxes(app, 3);
       expect(before['card 1'].y).toBeCloseTo(before['card 0'].y, 0);
       expect(before['card 1'].x).toBeGreaterThan(before['card 0'].x + before['card 0'].width);
+      // Three cards: as many columns as fit of three, centred as a whole.
+      const lastOfLine = before[`card ${Math.min(columns, 3) - 1}`];
+      expect(before['card 0'].x).toBeCloseTo(width - (lastOfLine.x + lastOfLine.width), 0);
 
       // The middle card's heart: it leaves, and the last card moves into its place.
       await page.getByRole('checkbox', { name: texts.favourite }).nth(1).click();
@@ -124,8 +131,18 @@ for (const { shape, width, height, columns } of windows) {
         expect(parts.Download.width).toBeLessThanOrEqual(readable);
         await expectInWindow(app, download);
         // Beside the picture, or below it with the picture centred above.
-        if (width > height) expect(parts.title.x).toBeGreaterThanOrEqual(picture.x + picture.width);
-        else {
+        if (width > height) {
+          expect(parts.title.x).toBeGreaterThanOrEqual(picture.x + picture.width);
+          // No band of page under the picture: it fills the height above the banner, or stands in
+          // the middle of its pane, which does.
+          const banner = (await page.getByTestId('banner-slot').filter({ visible: true }).boundingBox())!;
+          const pane = page.getByTestId('details-picture-pane');
+          if (Math.abs(picture.height - banner.y) > 1) {
+            const paneBox = (await pane.boundingBox())!;
+            expect(paneBox).toEqual({ x: 0, y: 0, width: picture.width, height: expect.closeTo(banner.y, 0) });
+            expect(picture.y).toBeCloseTo(banner.y - (picture.y + picture.height), 0);
+          } else await expect(pane).toHaveCount(0);
+        } else {
           expect(centred(picture, width)).toBe(true);
           expect(centred(parts.Download, width)).toBe(true);
         }

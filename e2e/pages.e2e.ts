@@ -45,25 +45,18 @@ for (const [width, height] of [
         expect(headingLook).toEqual(['Muli', '600', '15px', '1px']);
 
         const text = page.getByTestId('details-description').locator('div[dir]').last();
-        // The whole text, its line breaks and blank lines as written; the box may cut it short.
+        // The whole text, its line breaks and blank lines as written.
         expect(await text.evaluate(shownText)).toBe(descriptions[position]);
-        const shown = await text.evaluate((element) => {
-          const style = getComputedStyle(element);
-          return {
-            bottom: element.getBoundingClientRect().bottom,
-            lineHeight: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3,
-            cut: element.scrollHeight > element.clientHeight + 1,
-            clientHeight: element.clientHeight,
-          };
-        });
+        // Where it does not fit, it scrolls in its own room, which stays clear of the button.
+        const scroller = page.getByTestId('details-description-scroller');
+        const scrolls = await scroller.evaluate((element) => element.scrollHeight > element.clientHeight + 0.5);
+        const shownBottom = await (scrolls ? scroller : text).evaluate((element) => element.getBoundingClientRect().bottom);
         const room = await box(page.getByTestId('details-description'));
-        expect(shown.bottom).toBeLessThanOrEqual(room.y + room.height + 0.5);
-        expect(shown.bottom).toBeLessThanOrEqual(download.y - 20);
-        if (shown.cut) {
-          // Whole lines only: no line is sliced through.
-          const probe = await page.getByTestId('details-description').locator('div[aria-hidden]').evaluate((e) => e.clientHeight);
-          expect(shown.clientHeight % probe).toBe(0);
-        }
+        expect(shownBottom).toBeLessThanOrEqual(room.y + room.height + 0.5);
+        expect(shownBottom).toBeLessThanOrEqual(download.y - 20);
+        await expect(page.getByRole('region', { name: texts.descriptionHeading })).toHaveCount(scrolls ? 1 : 0);
+        // A phone held upright has room for every description.
+        if (height >= 915) expect(scrolls).toBe(false);
       });
     }
 

@@ -4,11 +4,12 @@ import { boxesOf, expectBox, expectInWindow, overlapping } from './geometry';
 // The details picture at its own 3:2 proportions: on a phone 280 high at the top left, never
 // wider than the page; on a window wider than a phone and wider than high, beside the card, which
 // takes at most half the page and 620 (a readable column and its insets), as high as the room
-// above the banner allows.
+// above the banner allows, and in the middle of that room where it is less high.
 const phonePicture = (width: number) => ({ x: 0, y: 0, width: Math.min(width, 420), height: 280 });
 const besidePicture = (width: number, height: number) => {
-  const pictureWidth = Math.min(width - Math.min(width / 2, 620), (height - 50) * 1.5);
-  return { x: 0, y: 0, width: pictureWidth, height: pictureWidth / 1.5 };
+  const room = height - 50;
+  const pictureWidth = Math.min(width - Math.min(width / 2, 620), room * 1.5);
+  return { x: 0, y: (room - pictureWidth / 1.5) / 2, width: pictureWidth, height: pictureWidth / 1.5 };
 };
 
 // Every window shape the app must be right in. In the split screen and the small square the
@@ -39,10 +40,12 @@ for (const { shape, width, height, detailsScroll, picture } of windows) {
         const text = page.getByTestId('details-description').getByText(descriptions[position].slice(0, 20));
         const download = page.getByRole('button', { name: texts.download });
 
-        const parts = await boxesOf(app, { title: heading, heart, description: text, Download: download });
+        // Where the description does not fit its room, it scrolls there: what shows is that room.
+        const room = page.getByTestId('details-description-scroller');
+        const cut = (await room.count()) > 0 && (await room.evaluate((element) => element.scrollHeight > element.clientHeight + 0.5));
+        const parts = await boxesOf(app, { title: heading, heart, description: cut ? room : text, Download: download });
         expect(overlapping(parts), `entry ${position}`).toEqual([]);
         // Never a sliver: the description shows whole, or at least two lines of it (14 high each).
-        const cut = await text.evaluate((element) => element.scrollHeight > element.clientHeight + 0.5);
         if (cut) expect(parts.description.height).toBeGreaterThanOrEqual(2 * 14);
 
         expectBox(await page.getByTestId('details-picture').boundingBox(), picture);

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { cardInset, gridColumns, gridLines, type GridLine } from '../layout/grid';
+import { cardInset, gridColumns, gridLines, gridShape, longestRun, type GridLine } from '../layout/grid';
 import { useWindowClass } from '../layout/windowClass';
 import { BannerSlot } from '../services/ads/ads';
 import { ItemCard } from './ItemCard';
@@ -15,9 +15,10 @@ const isBanner = (row: number) => row === bannerRow;
  * A list of catalogue cards, one per position in `rows` (or a banner where a row is
  * `bannerRow`), and a banner slot below it. `version` changes with every mark, so rows redraw.
  * On a compact window each row is a line of the list; on wider ones the cards stand side by
- * side in lines of a grid, a banner keeping its place as a line of its own. Either way, lines are
- * built as they scroll into view. `onHeart` hears of every heart tap; `touchesHeld` keeps touches
- * off the list (not off `children`, which are drawn over the list's foot, above the banner).
+ * side in lines of a grid, its columns centred as a whole, a banner keeping its place as a line
+ * of its own. Either way, lines are built as they scroll into view. `onHeart` hears of every
+ * heart tap; `touchesHeld` keeps touches off the list (not off `children`, which are drawn over
+ * the list's foot, above the banner).
  */
 export function CardList({
   rows,
@@ -38,8 +39,14 @@ export function CardList({
   // window's before. Only the grid needs it: a phone's list is not drawn twice for it.
   const [measured, setMeasured] = useState<{ window: number; width: number } | null>(null);
   const width = measured?.window === window.width ? measured.width : window.width;
-  const columns = gridColumns(windowClass, width);
-  const pictureWidth = width / columns - 2 * cardInset;
+  const grid = gridColumns(windowClass, width) > 1;
+  // The most cards a line has held while the list is shown: a card that leaves does not make
+  // the others move over, yet a list of few cards never has empty columns at its side.
+  const cards = longestRun(rows, isBanner);
+  const [most, setMost] = useState(cards);
+  if (cards > most) setMost(cards);
+  const { columns, columnWidth, side } = gridShape(windowClass, width, Math.max(cards, most));
+  const pictureWidth = columnWidth - 2 * cardInset;
   const onLayout =
     windowClass === 'compact'
       ? undefined
@@ -53,7 +60,7 @@ export function CardList({
     <View style={styles.page} onLayout={onLayout}>
       <View style={styles.list}>
         <View style={styles.list} pointerEvents={touchesHeld ? 'none' : undefined}>
-          {columns === 1 ? (
+          {!grid ? (
             <FlatList
               style={styles.list}
               data={rows}
@@ -71,7 +78,7 @@ export function CardList({
                 'wide' in line ? (
                   <BannerSlot />
                 ) : (
-                  <View testID="card-line" style={styles.line}>
+                  <View testID="card-line" style={[styles.line, { paddingHorizontal: `${side * 100}%` }]}>
                     {Array.from({ length: columns }, (_, column) => (
                       // Empty places keep the last line's cards as wide as the others.
                       <View key={line.cards[column] ?? `empty-${column}`} style={styles.cell}>

@@ -16,6 +16,7 @@ export const texts = {
   rateUs: 'Rate us on Google Play',
   shareApp: 'Share app with friends',
   privacyPolicy: 'Privacy Policy',
+  linkCopied: 'Link copied',
   dialogTitle: 'Rate App',
   dialogMessage: 'The Map has been installed. Do you want to rate us?',
   dialogLater: 'LATER',

@@ -14,6 +14,41 @@ export function gridColumns(windowClass: WindowClass, width: number): number {
   return Math.max(2, Math.floor((width - cardInset) / (sensibleCardWidth + cardInset)));
 }
 
+/**
+ * The most cards that can stand in one line of a list of `rows`: the longest run of them between
+ * two rows that span the list.
+ */
+export function longestRun<Row>(rows: readonly Row[], spans: (row: Row) => boolean): number {
+  let longest = 0;
+  let run = 0;
+  for (const row of rows) {
+    run = spans(row) ? 0 : run + 1;
+    longest = Math.max(longest, run);
+  }
+  return longest;
+}
+
+/** How a grid stands in its list: its columns, and the room left on either side of them. */
+export interface GridShape {
+  /** Columns drawn: no more than there are cards to fill them. */
+  columns: number;
+  /** A column's width, the same however many are drawn. */
+  columnWidth: number;
+  /** The room on each side of the columns, as a share of the list's width (0 to 0.5). */
+  side: number;
+}
+
+/**
+ * The grid in a list `width` wide whose lines hold at most `cards` cards: columns as wide as when
+ * all `gridColumns` are filled, only as many of them as there are cards (at least one), and
+ * together centred in the list.
+ */
+export function gridShape(windowClass: WindowClass, width: number, cards: number): GridShape {
+  const fit = gridColumns(windowClass, width);
+  const columns = Math.max(1, Math.min(fit, cards));
+  return { columns, columnWidth: width / fit, side: (fit - columns) / (2 * fit) };
+}
+
 /** One row of the grid: a row that spans the list, or up to `columns` cards side by side. */
 export type GridLine<Row> = { wide: Row } | { cards: readonly Row[] };
 

@@ -52,6 +52,9 @@ interface Measured {
 
 // The pictures are 3:2; a picture whose size cannot be read is taken to be too.
 const usualRatio = 3 / 2;
+// Enough to leave colours only, so that the sharp picture stands out in front of its copy.
+const paneBlur = 24;
+const paneShadeColor = 'rgba(0, 0, 0, 0.3)';
 
 /** One catalogue entry at full size: picture, title and heart, description, and "Download". */
 export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
@@ -130,6 +133,14 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
         {...behindDialog(dialogShown)}
       >
         <View style={look.layers}>
+          {place.pane ? (
+            // Beside the card, a picture less high than its pane stands in the middle of it, over
+            // a blurred and darkened copy of itself that fills the pane.
+            <View testID="details-picture-pane" aria-hidden style={[styles.pane, place.pane]}>
+              <Image source={source} resizeMode="cover" blurRadius={paneBlur} style={styles.paneFill} />
+              <View style={[StyleSheet.absoluteFill, styles.paneShade]} />
+            </View>
+          ) : null}
           <Image
             testID="details-picture"
             source={source}
@@ -151,7 +162,7 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
                 <Text style={[kSubheadding, styles.heading]} onLayout={heightOf('heading')}>
                   {texts.descriptionHeading}
                 </Text>
-                <Description text={item.desc} lineHeight={line} onLineLayout={heightOf('line')} whole={scrolls} />
+                <Description text={item.desc} onLineLayout={heightOf('line')} whole={scrolls} />
               </View>
               <View style={styles.action}>
                 <WideActionButton label={texts.download} onPress={_showMyDialog} buttonRef={download} />
@@ -168,39 +179,77 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
 
 /**
  * The description. On a page that scrolls it is shown whole. In the fixed layout it takes the
- * room the card leaves it, whole when it fits; when it does not, it shows as many whole lines as
- * fit and ends in an ellipsis, well clear of the button.
+ * room the card leaves it: whole when it fits, as it always was; when it does not, it scrolls
+ * inside that room, by touch, wheel, keys (it takes focus then) and a screen reader's scroll
+ * actions, with a fade at each edge past which there is more.
  */
 function Description({
   text,
-  lineHeight,
   onLineLayout,
   whole,
 }: {
   text: string;
-  /** The height of one line as the platform draws this style, read from a hidden probe line. */
-  lineHeight?: number;
   onLineLayout: (event: LayoutChangeEvent) => void;
   whole: boolean;
 }) {
-  const [room, setRoom] = useState<number | null>(null);
-  const lines = whole || room === null || !lineHeight ? null : Math.floor((room + 0.5) / lineHeight);
   const { description } = usePalette();
+  const [room, setRoom] = useState<number | null>(null);
+  const [content, setContent] = useState<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  // Half a pixel of slack for layouts measured in fractions.
+  const more = !whole && room !== null && content !== null && content > room + 0.5;
+  const above = more && offset > 0.5;
+  const below = more && offset + room! < content! - 0.5;
+  const body = (
+    <Text style={[ksubTitlestyle, { color: description }]}>
+      {text}
+    </Text>
+  );
 
   return (
-    <View
-      testID="details-description"
-      style={whole ? styles.descWhole : styles.descBox}
-      onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height)}
-    >
+    <View testID="details-description" style={whole ? styles.descWhole : styles.descBox}>
+      {/* One line of this style, as the platform draws it, for the layout to count with. */}
       <Text aria-hidden style={[ksubTitlestyle, styles.probe]} numberOfLines={1} onLayout={onLineLayout}>
         Ag
       </Text>
-      {lines === null || lines >= 1 ? (
-        <Text style={[ksubTitlestyle, { color: description }]} numberOfLines={lines ?? undefined} ellipsizeMode="tail">
-          {text}
-        </Text>
-      ) : null}
+      {whole ? (
+        body
+      ) : (
+        <ScrollView
+          testID="details-description-scroller"
+          style={styles.descScroller}
+          onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_width, height) => setContent(height)}
+          onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          scrollEnabled={more}
+          // Inside the page's own (fixed) scroller; on Android a nested one must say so.
+          nestedScrollEnabled
+          persistentScrollbar
+          // Only a description that scrolls is a stop of its own for keys and screen readers.
+          focusable={more}
+          {...(more ? { role: 'region' as const, 'aria-label': texts.descriptionHeading } : {})}
+        >
+          {body}
+        </ScrollView>
+      )}
+      {above ? <EdgeFade edge="top" /> : null}
+      {below ? <EdgeFade edge="bottom" /> : null}
+    </View>
+  );
+}
+
+// A fade from the card's white, in steps, over the text at an edge past which it goes on.
+const fadeSteps = [0.9, 0.75, 0.6, 0.45, 0.3, 0.15];
+const fadeStep = 4;
+
+function EdgeFade({ edge: side }: { edge: 'top' | 'bottom' }) {
+  const steps = side === 'top' ? fadeSteps : [...fadeSteps].reverse();
+  return (
+    <View testID={`details-description-more-${side}`} aria-hidden pointerEvents="none" style={[styles.fade, side === 'top' ? styles.fadeTop : styles.fadeBottom]}>
+      {steps.map((opacity, step) => (
+        <View key={step} style={[styles.fadeStep, { opacity }]} />
+      ))}
     </View>
   );
 }
@@ -211,11 +260,20 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   // A plain place of the picture's size while it is coming, or if it never does.
   picture: { position: 'absolute', top: 0, backgroundColor: pictureBackground },
+  pane: { position: 'absolute', top: 0, left: 0, overflow: 'hidden', backgroundColor: pictureBackground },
+  // The whole pane, not the picture's own size.
+  paneFill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  paneShade: { backgroundColor: paneShadeColor },
   backArrow: { position: 'absolute', top: 0, left: 0, padding: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   heading: { marginTop: headingGap },
-  descBox: { flex: 1, marginTop: descriptionGap, overflow: 'hidden' },
+  descBox: { flex: 1, marginTop: descriptionGap },
+  descScroller: { flex: 1 },
+  fade: { position: 'absolute', left: 0, right: 0 },
+  fadeTop: { top: 0 },
+  fadeBottom: { bottom: 0 },
+  fadeStep: { height: fadeStep, backgroundColor: whiteColor },
   descWhole: { marginTop: descriptionGap },
   probe: { position: 'absolute', top: 0, left: 0, opacity: 0 },
   action: { paddingTop: actionGapAbove, paddingBottom: actionGapBelow },

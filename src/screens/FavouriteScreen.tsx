@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { itemDataList, toggleFavourite, useCatalogue } from '../catalogue/store';
 import { CardList } from '../components/CardList';
+import { DarkStatusBar } from '../components/StatusBarStyle';
 import { useTouchHold } from '../components/touchHold';
 import { texts } from '../content/texts';
 import { useFirstShowing } from '../components/useFirstShowing';
@@ -67,10 +68,14 @@ export function FavouriteScreen() {
   );
 }
 
-/** The favourites list as a page of its own, kept clear of the status and navigation bars. */
+/**
+ * The favourites list as a page of its own, kept clear of the status and navigation bars. It has
+ * no app bar: the status bar lies over the light page, so its icons are dark.
+ */
 export function FavouritePage() {
   return (
     <SafeAreaView style={styles.page}>
+      <DarkStatusBar />
       <FavouriteScreen />
     </SafeAreaView>
   );

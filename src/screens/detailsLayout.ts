@@ -110,7 +110,12 @@ export function detailsArrangement(window: DetailsWindow): DetailsArrangement {
 
 /** Where the parts of a layout stand, in logical pixels from the page's edges. */
 export interface DetailsPlacement {
-  picture: { left: number; width: number; height: number };
+  picture: { left: number; top: number; width: number; height: number };
+  /**
+   * Side by side, where the picture at its own proportions is less high than its pane: the
+   * pane, which the picture stands in the middle of (its width, and the height above the banner).
+   */
+  pane?: { width: number; height: number };
   card: { left: number; right: number; top: number };
 }
 
@@ -119,7 +124,8 @@ export interface DetailsPlacement {
  * phone, the picture 280 high at the top left, at most as wide as the page, and the card 10 in
  * from both sides. Wider, the picture centred in its band and the card in a readable column. Side
  * by side, the card's pane at most half the page and a readable column wide, the picture as large
- * as the rest and the height above the banner allow, and the card centred in the room it leaves.
+ * as the rest and the height above the banner allow, and the card centred in the room it leaves;
+ * a picture less high than the room above the banner stands in the middle of its pane's height.
  */
 export function detailsPlacement(
   arrangement: DetailsArrangement,
@@ -128,24 +134,30 @@ export function detailsPlacement(
 ): DetailsPlacement {
   if (arrangement === 'side') {
     const pane = Math.min(width / 2, readableWidth + 2 * cardInset);
-    const pictureWidth = Math.min(width - pane, (height - bannerHeight) * ratio);
+    const paneHeight = height - bannerHeight;
+    const pictureWidth = Math.min(width - pane, paneHeight * ratio);
     const room = width - pictureWidth;
     const left = pictureWidth + (room - pane) / 2 + cardInset;
+    const picture = { left: 0, top: 0, width: pictureWidth, height: pictureWidth / ratio };
+    const card = { left, right: width - left - (pane - 2 * cardInset), top: cardInset };
+    // Half a pixel of slack for layouts measured in fractions.
+    if (picture.height + 0.5 >= paneHeight) return { picture, card };
     return {
-      picture: { left: 0, width: pictureWidth, height: pictureWidth / ratio },
-      card: { left, right: width - left - (pane - 2 * cardInset), top: cardInset },
+      picture: { ...picture, top: (paneHeight - picture.height) / 2 },
+      pane: { width: pictureWidth, height: paneHeight },
+      card,
     };
   }
   const pictureWidth = Math.min(width, pictureHeight * ratio);
   if (windowClass === 'compact') {
     return {
-      picture: { left: 0, width: pictureWidth, height: pictureHeight },
+      picture: { left: 0, top: 0, width: pictureWidth, height: pictureHeight },
       card: { left: cardInset, right: cardInset, top: cardTop },
     };
   }
   const inset = Math.max(cardInset, (width - readableWidth) / 2);
   return {
-    picture: { left: (width - pictureWidth) / 2, width: pictureWidth, height: pictureHeight },
+    picture: { left: (width - pictureWidth) / 2, top: 0, width: pictureWidth, height: pictureHeight },
     card: { left: inset, right: inset, top: cardTop },
   };
 }

@@ -1,4 +1,4 @@
-import type { OpenOptions, ShareSheet, UrlService } from '../services/links/types';
+import type { OpenOptions, ShareOutcome, ShareSheet, UrlService } from '../services/links/types';
 
 /** What the fake URL service does next: answer, or fail with a platform error. */
 export type Scripted<T> = T | Error;
@@ -40,15 +40,18 @@ export interface FakeShareSheet extends ShareSheet {
   calls: unknown[][];
   /** The error the next requests fail with, or null to take them. */
   failure: Error | null;
+  /** Where a taken request says the text went: a share sheet by default. */
+  outcome: ShareOutcome;
 }
 
 export function createFakeShareSheet(): FakeShareSheet {
   const fake: FakeShareSheet = {
     calls: [],
     failure: null,
+    outcome: 'shared',
     shareText(...args: [string]) {
       fake.calls.push(args);
-      return fake.failure ? Promise.reject(fake.failure) : Promise.resolve();
+      return fake.failure ? Promise.reject(fake.failure) : Promise.resolve(fake.outcome);
     },
   };
   return fake;

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { texts } from '../../content/texts';
+
 import { press, settle, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
-import { openHome } from '../../testing/render';
+import { openHome, renderStack } from '../../testing/render';
 
 withFakeServices();
 
@@ -36,6 +38,17 @@ describe('the status bar icons', () => {
     await press('Back');
     expect(await styleNow()).toBe('light-content');
     await press('Guide');
+    expect(await styleNow()).toBe('light-content');
+  });
+
+  it('are dark over the "Favourite" page, which has no app bar, and light again on the page below it', async () => {
+    const { router } = await renderStack();
+    await act(async () => router.push('HomeScreen'));
+    expect(await styleNow()).toBe('light-content');
+    await act(async () => router.push('Favourite'));
+    expect(screen.queryByText(texts.homeTitle)).toBeNull();
+    expect(await styleNow()).toBe('dark-content');
+    await act(async () => router.pop());
     expect(await styleNow()).toBe('light-content');
   });
 });

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { gridColumns, gridLines } from '../grid';
+import { gridColumns, gridLines, gridShape, longestRun } from '../grid';
 import { useWindowClass, windowClassOf, type WindowClass } from '../windowClass';
 
 describe('window classes', () => {
@@ -56,5 +56,29 @@ describe('grid lines', () => {
     ['nothing marked: no lines', [], 3, []],
   ])('%s', (_label, rows, columns, lines) => {
     expect(gridLines(rows, columns, isBanner)).toEqual(lines);
+  });
+});
+
+describe('the grid in its list', () => {
+  it.each<[string, WindowClass, number, number, { columns: number; columnWidth: number; side: number }]>([
+    ['1920 wide, four cards: four of five columns, centred', 'expanded', 1920, 4, { columns: 4, columnWidth: 384, side: 0.1 }],
+    ['1280 wide, four cards: the three that fit fill it', 'expanded', 1280, 4, { columns: 3, columnWidth: 1280 / 3, side: 0 }],
+    ['1280 wide, one card: one column of the three, in the middle', 'expanded', 1280, 1, { columns: 1, columnWidth: 1280 / 3, side: 1 / 3 }],
+    ['600 wide, two cards: both columns', 'medium', 600, 2, { columns: 2, columnWidth: 300, side: 0 }],
+    ['no card: one column kept, in the middle', 'medium', 600, 0, { columns: 1, columnWidth: 300, side: 0.25 }],
+  ])('%s', (_label, windowClass, width, cards, shape) => {
+    const drawn = gridShape(windowClass, width, cards);
+    expect(drawn).toEqual({ ...shape, columnWidth: expect.closeTo(shape.columnWidth, 6), side: expect.closeTo(shape.side, 6) });
+    // As wide as it is drawn: the columns and their two sides fill the list.
+    expect(drawn.columns * drawn.columnWidth + 2 * drawn.side * width).toBeCloseTo(width, 6);
+  });
+
+  const banner = -1;
+  it.each<[string, number[], number]>([
+    ['the catalogue: a banner, then four cards', [banner, 0, 1, 2, 3], 4],
+    ['a banner splits the runs', [0, banner, 1, 2], 2],
+    ['nothing', [], 0],
+  ])('the longest run of cards: %s', (_label, rows, run) => {
+    expect(longestRun(rows, (row) => row === banner)).toBe(run);
   });
 });

@@ -3,8 +3,9 @@ import { AccessibilityInfo } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../../catalogue/store';
 import { favouriteName, texts } from '../../content/texts';
+import { burstGap } from '../../services/links/pressGuard';
 import { storeListingUrl } from '../../services/links/urls';
-import { asWritten, dialogWindow, press, pressBack, tapCard } from '../../testing/appDriver';
+import { asWritten, dialogWindow, press, pressBack, settle, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { withSystemSettings } from '../../testing/fakeSystemSettings';
 import { openHome } from '../../testing/render';
@@ -126,10 +127,16 @@ describe('the install dialog', () => {
   it.each([
     ['the listing opens', true, 2, []],
     ['the listing cannot be opened', false, 0, [`Link action failed: Could not launch ${storeListingUrl}`]],
-  ])('"GET IT NOW" twice when %s: two attempts, and the dialog stays open', async (_label, canOpen, opens, warnings) => {
+  ])('"GET IT NOW" when %s: a double tap makes one attempt, a later press a second; the dialog stays open', async (_label, canOpen, opens, warnings) => {
     fakes.urls.canOpenAnswer = canOpen;
-    await press('GET IT NOW');
-    await press('GET IT NOW');
+    const getItNow = () => fireEvent.press(screen.getByRole('button', { name: 'GET IT NOW' }));
+    getItNow();
+    getItNow();
+    await settle();
+    expect(fakes.urls.canOpenCalls).toEqual([storeListingUrl]);
+    act(() => jest.advanceTimersByTime(burstGap));
+    getItNow();
+    await settle();
     expect(fakes.urls.canOpenCalls).toEqual([storeListingUrl, storeListingUrl]);
     expect(fakes.urls.openCalls).toHaveLength(opens);
     expect(fakes.warn.mock.calls.flat()).toEqual([...warnings, ...warnings]);
@@ -144,29 +151,60 @@ describe('the details layout', () => {
   // The page behind an open dialog is hidden from screen readers; these reach it all the same.
   const all = { includeHiddenElements: true };
   const page = () => screen.getByTestId('details-page', all);
-  const layOut = (pageHeight: number) =>
+  const scroller = () => screen.getByTestId('details-description-scroller', all);
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height } } });
+  /** The page `pageHeight` high, with `room` for the description, whose text is `content` high. */
+  const layOut = (pageHeight: number, room = 40, content = 200) =>
     act(() => {
-      const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height } } });
       fireEvent(page(), 'layout', layout(pageHeight));
       fireEvent(screen.getByTestId('details-title-row', all), 'layout', layout(oneLine.titleRow));
       fireEvent(screen.getByText('Decription', all), 'layout', layout(oneLine.heading));
       fireEvent(screen.getByText('Ag', all), 'layout', layout(oneLine.line));
-      fireEvent(screen.getByTestId('details-description', all), 'layout', layout(40));
+      const inner = screen.queryByTestId('details-description-scroller', all);
+      if (inner) {
+        fireEvent(inner, 'layout', layout(room));
+        fireEvent(inner, 'contentSizeChange', 412, content);
+      }
     });
-  const descriptionLines = () => screen.getByText(itemDataList()[1].desc, all).props.numberOfLines;
+  const scrollTo = (y: number) =>
+    act(() => fireEvent.scroll(scroller(), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: 200 }, layoutMeasurement: { width: 412, height: 40 } } }));
+  const fades = () =>
+    ['top', 'bottom'].filter((side) => screen.queryByTestId(`details-description-more-${side}`, all) !== null);
 
   it('scrolls as a whole, the description whole, on a short page; turned upright it is fixed again, the dialog kept', async () => {
     await openDetails(1);
     layOut(412);
     expect(page().props.scrollEnabled).toBe(true);
-    expect(descriptionLines()).toBeUndefined();
+    expect(screen.queryByTestId('details-description-scroller', all)).toBeNull();
 
     await press('Download');
     layOut(915);
     expect(page().props.scrollEnabled).toBe(false);
-    // 40 of room holds two lines of 18; the rest ends in an ellipsis.
-    expect(descriptionLines()).toBe(2);
     expect(dialog()).not.toBeNull();
+  });
+
+  it('a description longer than its room scrolls inside the card, a stop for keys and TalkBack, faded where there is more', async () => {
+    await openDetails(1);
+    layOut(915, 40, 200);
+    expect(page().props.scrollEnabled).toBe(false);
+    const inner = scroller();
+    expect(inner.props).toMatchObject({ scrollEnabled: true, focusable: true, role: 'region', 'aria-label': 'Decription', nestedScrollEnabled: true });
+    // The whole text is there, for the eye as it scrolls and for a screen reader at once.
+    expect(within(inner).getByText(itemDataList()[1].desc, { ...all, ...asWritten }).props.numberOfLines).toBeUndefined();
+    expect(fades()).toEqual(['bottom']);
+    scrollTo(80);
+    expect(fades()).toEqual(['top', 'bottom']);
+    scrollTo(160);
+    expect(fades()).toEqual(['top']);
+  });
+
+  it('a description that fits is as it always was: no scrolling, no stop of its own, no fade', async () => {
+    await openDetails(1);
+    layOut(915, 200, 160);
+    expect(scroller().props).toMatchObject({ scrollEnabled: false, focusable: false });
+    expect(scroller().props.role).toBeUndefined();
+    expect(scroller().props['aria-label']).toBeUndefined();
+    expect(fades()).toEqual([]);
   });
 });
 

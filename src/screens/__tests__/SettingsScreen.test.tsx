@@ -1,7 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { briefMessageTime } from '../../components/briefMessageTime';
+import { texts } from '../../content/texts';
+import { burstGap } from '../../services/links/pressGuard';
 
 import { privacyPolicyUrl, shareText, storeListingUrl } from '../../services/links/urls';
-import { press, settle } from '../../testing/appDriver';
+import { press, settle, settleWithTimers } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { openHome } from '../../testing/render';
 
@@ -35,16 +39,62 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['Rate us on Google Play', { queried: [storeListingUrl, storeListingUrl], opened: [storeListingUrl, storeListingUrl], shared: [] }],
-    ['Share app with friends', { queried: [], opened: [], shared: [[shareText], [shareText]] }],
-    ['Privacy Policy', { queried: [privacyPolicyUrl, privacyPolicyUrl], opened: [privacyPolicyUrl, privacyPolicyUrl], shared: [] }],
-  ])('two quick presses of "%s" start two runs of its action', async (label, expected) => {
+    ['Rate us on Google Play', { queried: [storeListingUrl], opened: [storeListingUrl], shared: [] }],
+    ['Share app with friends', { queried: [], opened: [], shared: [[shareText]] }],
+    ['Privacy Policy', { queried: [privacyPolicyUrl], opened: [privacyPolicyUrl], shared: [] }],
+  ])('a double tap on "%s" runs its action once, and a press after the burst once more', async (label, once) => {
     await openSettings();
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    const button = () => screen.getByRole('button', { name: label });
+    fireEvent.press(button());
+    act(() => jest.advanceTimersByTime(burstGap - 1));
+    fireEvent.press(button());
     await settle();
-    expect(asked()).toEqual(expected);
+    expect(asked()).toEqual(once);
+    act(() => jest.advanceTimersByTime(burstGap));
+    fireEvent.press(button());
+    await settle();
+    const twice = Object.fromEntries(Object.entries(once).map(([key, calls]) => [key, [...calls, ...calls]]));
+    expect(asked()).toEqual(twice);
     expect(fakes.warn).not.toHaveBeenCalled();
+  });
+
+  describe('sharing', () => {
+    const message = () => screen.queryByText(texts.linkCopied);
+
+    it('says "Link copied", politely, when the text went to the clipboard, and for a while only', async () => {
+      fakes.sheet.outcome = 'copied';
+      await openSettings();
+      const share = async () => {
+        fireEvent.press(screen.getByRole('button', { name: texts.shareApp }));
+        await settle();
+      };
+      await share();
+      expect(fakes.sheet.calls).toEqual([[shareText]]);
+      let room = message()!.parent;
+      while (room && room.props['aria-live'] === undefined) room = room.parent;
+      expect(room?.props['aria-live']).toBe('polite');
+      // It stands in nobody's way: the buttons under it take presses while it is there.
+      expect(room?.props.pointerEvents).toBe('none');
+      act(() => jest.advanceTimersByTime(briefMessageTime - 1000));
+      expect(message()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(2000));
+      await settleWithTimers();
+      expect(message()).toBeNull();
+      // Copied again: said again.
+      await share();
+      expect(message()).not.toBeNull();
+    });
+
+    it.each([
+      ['a share sheet took the text', null],
+      ['the share failed', new Error('Share canceled')],
+    ])('says nothing when %s', async (_label, failure) => {
+      fakes.sheet.failure = failure;
+      await openSettings();
+      await press(texts.shareApp);
+      expect(fakes.sheet.calls).toEqual([[shareText]]);
+      expect(message()).toBeNull();
+    });
   });
 
   it.each([

@@ -48,17 +48,17 @@ describe('how the details page is laid out', () => {
 
   it.each<[string, DetailsArrangement, WindowClass, { width: number; height: number }, DetailsPlacement]>([
     ['a phone: at the top left, 280 high, the card 10 in', 'fixed', 'compact', { width: 412, height: 859 },
-      { picture: { left: 0, width: 412, height: 280 }, card: { left: 10, right: 10, top: 240 } }],
+      { picture: { left: 0, top: 0, width: 412, height: 280 }, card: { left: 10, right: 10, top: 240 } }],
     ['a wide phone page: 420 wide at most', 'scrolling', 'compact', { width: 560, height: 320 },
-      { picture: { left: 0, width: 420, height: 280 }, card: { left: 10, right: 10, top: 240 } }],
+      { picture: { left: 0, top: 0, width: 420, height: 280 }, card: { left: 10, right: 10, top: 240 } }],
     ['a tablet upright: the picture centred, the card a column', 'fixed', 'medium', { width: 840, height: 1200 },
-      { picture: { left: 210, width: 420, height: 280 }, card: { left: 120, right: 120, top: 240 } }],
-    ['a phone on its side: half and half', 'side', 'expanded', { width: 900, height: 412 },
-      { picture: { left: 0, width: 450, height: 300 }, card: { left: 460, right: 10, top: 10 } }],
-    ['a desktop window: the card a column, the picture the rest', 'side', 'expanded', { width: 1920, height: 1200 },
-      { picture: { left: 0, width: 1300, height: 1300 / 1.5 }, card: { left: 1310, right: 10, top: 10 } }],
+      { picture: { left: 210, top: 0, width: 420, height: 280 }, card: { left: 120, right: 120, top: 240 } }],
+    ['a phone on its side: half and half, the picture in the middle of its pane', 'side', 'expanded', { width: 900, height: 412 },
+      { picture: { left: 0, top: 31, width: 450, height: 300 }, pane: { width: 450, height: 362 }, card: { left: 460, right: 10, top: 10 } }],
+    ['a desktop window: the card a column, the picture the rest, in the middle of its pane', 'side', 'expanded', { width: 1920, height: 1200 },
+      { picture: { left: 0, top: (1150 - 1300 / 1.5) / 2, width: 1300, height: 1300 / 1.5 }, pane: { width: 1300, height: 1150 }, card: { left: 1310, right: 10, top: 10 } }],
     ['wide and very short: the picture as high as the room, the card centred beside it', 'side', 'expanded', { width: 1920, height: 350 },
-      { picture: { left: 0, width: 450, height: 300 }, card: { left: 450 + 425 + 10, right: 1920 - 885 - 600, top: 10 } }],
+      { picture: { left: 0, top: 0, width: 450, height: 300 }, card: { left: 450 + 425 + 10, right: 1920 - 885 - 600, top: 10 } }],
   ])('%s', (_label, arrangement, windowClass, page, placement) => {
     expect(detailsPlacement(arrangement, windowClass, { ...page, ratio: 1.5 })).toEqual(placement);
   });

@@ -1,4 +1,5 @@
 import { shareSheet, urlService } from './bindings';
+import type { ShareOutcome } from './types';
 import { linkRequestHeaders, shareText } from './urls';
 
 /**
@@ -12,9 +13,12 @@ export async function openExternalLink(url: string): Promise<void> {
   await service.open(url, { headers: linkRequestHeaders, inAppBrowserSheet: false, inAppWebView: false });
 }
 
-/** The share action: the recommendation text, and nothing else, to the share sheet. */
-export async function shareApp(): Promise<void> {
-  await shareSheet().shareText(shareText);
+/**
+ * The share action: the recommendation text, and nothing else, to the share sheet. The answer
+ * says where it went, so that the page can tell the person when it went to the clipboard.
+ */
+export async function shareApp(): Promise<ShareOutcome> {
+  return shareSheet().shareText(shareText);
 }
 
 function messageOf(error: unknown): string {
@@ -26,7 +30,7 @@ function messageOf(error: unknown): string {
  * shows nothing: it ends as one warning line on the debug log, so that it can never surface as
  * an unhandled rejection (a page error on the web).
  */
-export function startOnPress(action: () => Promise<void>): () => void {
+export function startOnPress(action: () => Promise<unknown>): () => void {
   const report = (error: unknown) => console.warn(`Link action failed: ${messageOf(error)}`);
   return () => {
     try {

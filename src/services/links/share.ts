@@ -6,5 +6,6 @@ import type { ShareSheet } from './types';
 export const shareSheetBinding: ShareSheet = {
   async shareText(text) {
     await Share.share({ message: text });
+    return 'shared';
   },
 };

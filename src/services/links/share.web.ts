@@ -8,14 +8,20 @@ export interface SharingNavigator {
 
 /**
  * The share sheet in a browser: the Web Share API where the browser has it, otherwise the text
- * goes to the clipboard. A browser with neither fails the request.
+ * goes to the clipboard, and the answer says so. A browser with neither fails the request.
  */
 export function createWebShareSheet(navigatorOf: () => SharingNavigator | undefined): ShareSheet {
   return {
     async shareText(text) {
       const nav = navigatorOf();
-      if (typeof nav?.share === 'function') return nav.share({ text });
-      if (typeof nav?.clipboard?.writeText === 'function') return nav.clipboard.writeText(text);
+      if (typeof nav?.share === 'function') {
+        await nav.share({ text });
+        return 'shared';
+      }
+      if (typeof nav?.clipboard?.writeText === 'function') {
+        await nav.clipboard.writeText(text);
+        return 'copied';
+      }
       throw new Error('This browser can neither share nor copy text');
     },
   };

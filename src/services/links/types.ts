@@ -16,8 +16,11 @@ export interface UrlService {
   open(url: string, options: OpenOptions): Promise<boolean>;
 }
 
+/** Where shared text went: to a share sheet the person chose from, or straight to the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
 /** What the app needs of the platform's share sheet. */
 export interface ShareSheet {
   /** Offers plain text to the platform's share targets; no subject, no anchor. */
-  shareText(text: string): Promise<void>;
+  shareText(text: string): Promise<ShareOutcome>;
 }

@@ -49,8 +49,9 @@ describe('openExternalLink', () => {
 });
 
 describe('shareApp', () => {
-  it('shares the recommendation text alone, byte for byte', async () => {
-    await shareApp();
+  it.each(['shared', 'copied'] as const)('shares the recommendation text alone, byte for byte, and tells where it went (%s)', async (outcome) => {
+    sheet.outcome = outcome;
+    await expect(shareApp()).resolves.toBe(outcome);
     expect(shareText).toBe(
       'This is the best application for MCPE. You can find best map for mcpe here please install ' +
         'application using below link ::\n\n https://play.google.com/store/apps/details?id=com.gravelwick.mods',

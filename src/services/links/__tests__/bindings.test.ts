@@ -30,7 +30,7 @@ describe('the Android share sheet', () => {
 
   it('sends the text as the message, with no title (subject) and no options', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await shareSheetBinding.shareText('hello ::\n\n link');
+    await expect(shareSheetBinding.shareText('hello ::\n\n link')).resolves.toBe('shared');
     expect(share.mock.calls).toEqual([[{ message: 'hello ::\n\n link' }]]);
   });
 });
@@ -57,11 +57,11 @@ describe('the browser share sheet', () => {
   }
 
   it.each([
-    ['Web Share and a clipboard: Web Share, text only', { share: true, clipboard: true }, [['share', { text: 'T' }]]],
-    ['a clipboard only: the clipboard', { clipboard: true }, [['clipboard', 'T']]],
-  ])('%s', async (_label, parts, expected) => {
+    ['Web Share and a clipboard: Web Share, text only', { share: true, clipboard: true }, [['share', { text: 'T' }]], 'shared'],
+    ['a clipboard only: the clipboard, and the answer says so', { clipboard: true }, [['clipboard', 'T']], 'copied'],
+  ])('%s', async (_label, parts, expected, outcome) => {
     const { calls, sheet } = browser(parts);
-    await sheet.shareText('T');
+    await expect(sheet.shareText('T')).resolves.toBe(outcome);
     expect(calls).toEqual(expected);
   });
 
