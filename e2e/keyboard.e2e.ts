@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { burstGap } from '../src/services/links/pressGuard';
 import {
   additionsTab,
   answers,
@@ -111,7 +110,7 @@ test('the install dialog keeps focus inside, Escape closes it, and focus goes ba
   expect(await outsideCalls(page)).toEqual([]);
 
   // Space opens it as well; "LATER" by Space closes it; "GET IT NOW" by Enter and by Space opens
-  // the listing each time (each its own press, not one burst) and leaves the dialog open.
+  // the listing each time and leaves the dialog open.
   await page.keyboard.press('Space');
   await expect.poll(() => focused(page)).toBe(dialogFocused);
   await page.keyboard.press('Tab');
@@ -123,8 +122,6 @@ test('the install dialog keeps focus inside, Escape closes it, and focus goes ba
   await page.keyboard.press('Shift+Tab');
   expect(await focused(page)).toBe(rate);
   await page.keyboard.press('Enter');
-  await expect.poll(() => outsideCalls(page)).toHaveLength(1);
-  await page.waitForTimeout(burstGap);
   await page.keyboard.press('Space');
   await expect.poll(() => outsideCalls(page)).toHaveLength(2);
   await expect(dialog).toBeVisible();

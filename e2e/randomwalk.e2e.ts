@@ -1,6 +1,5 @@
 import type { Locator } from '@playwright/test';
 
-import { burstGap } from '../src/services/links/pressGuard';
 import { privacyPolicyUrl, storeListingUrl } from '../src/services/links/urls';
 import { additionsTab, expect, favouritesTab, questions, test, texts, titles, type AppPage } from './fixtures';
 
@@ -228,8 +227,6 @@ function tapInModel(model: Model, control: Control) {
   throw new Error(`the walk found a control it does not know: ${role} "${name}" on the ${top.page} page`);
 }
 
-const outsideActions: string[] = [texts.dialogRate, texts.rateUs, texts.privacyPolicy, texts.shareApp];
-
 for (const { seed, steps } of walks) {
   const seedText = `0x${seed.toString(16)}`;
   test(`random walk with seed ${seedText}: ${steps} steps over every page`, async ({ app }) => {
@@ -328,9 +325,6 @@ for (const { seed, steps } of walks) {
       counts.taps += 1;
       trail.push(tap);
       tapInModel(model, control);
-      // A link pressed again within a burst opens nothing more (its own browser test says so):
-      // the walk lets each burst end, so that every link tap it makes opens its page.
-      if (outsideActions.includes(control.name)) await page.waitForTimeout(burstGap);
       return true;
     };
 

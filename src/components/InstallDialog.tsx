@@ -7,7 +7,6 @@ import { texts } from '../content/texts';
 import type { FocusTarget } from '../platform/focus.types';
 import { textSize } from '../platform/textSize';
 import { openExternalLink, startOnPress } from '../services/links/actions';
-import { useOncePerBurst } from '../services/links/pressGuard';
 import { storeListingUrl } from '../services/links/urls';
 import { mediumEmphasisColor } from '../theme/colors';
 import { useReducedMotion } from '../theme/systemSettings';
@@ -75,8 +74,6 @@ export function InstallDialog({
   const { colors, roundness } = useTheme<MD2Theme>();
   const insets = useSafeAreaInsets();
   const width = useDialogWidth();
-  // A double tap opens the store listing once.
-  const onRate = useOncePerBurst(rateNow);
 
   return (
     <DialogWindow shown={shown} onRequestClose={onClose}>
@@ -112,7 +109,7 @@ export function InstallDialog({
                 <Button onPress={onClose} labelStyle={styles.action}>
                   {dialogLater}
                 </Button>
-                <Button onPress={onRate} labelStyle={styles.action}>
+                <Button onPress={rateNow} labelStyle={styles.action}>
                   {dialogRate}
                 </Button>
               </Dialog.Actions>

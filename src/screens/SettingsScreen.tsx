@@ -10,11 +10,10 @@ import { readableColumn } from '../layout/readable';
 import { useFirstShowing } from '../components/useFirstShowing';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
 import { openExternalLink, shareApp, startOnPress } from '../services/links/actions';
-import { useOncePerBurst } from '../services/links/pressGuard';
 import { privacyPolicyUrl, storeListingUrl } from '../services/links/urls';
 import { pageBackgroundColor } from '../theme/colors';
 
-// Each burst of presses starts one run and waits for none; a failure shows nothing.
+// Each press starts its own run and waits for none; a failure shows nothing.
 const rateUs = startOnPress(() => openExternalLink(storeListingUrl));
 const openPrivacyPolicy = startOnPress(() => openExternalLink(privacyPolicyUrl));
 
@@ -28,9 +27,6 @@ export function SettingsScreen() {
       if ((await shareApp()) === 'copied') setCopied((count) => count + 1);
     }),
   );
-  const onRate = useOncePerBurst(rateUs);
-  const onShare = useOncePerBurst(_shareClicked);
-  const onPrivacyPolicy = useOncePerBurst(openPrivacyPolicy);
   return (
     <View style={styles.page}>
       <TitleBar title={texts.settingsTitle} />
@@ -39,11 +35,11 @@ export function SettingsScreen() {
           {/* Centred where there is room; in a window too short for the three, they scroll. */}
           <ScrollView style={styles.scroll} contentContainerStyle={styles.buttons}>
             <View style={readableColumn}>
-              <WideActionButton label={texts.rateUs} onPress={onRate} />
+              <WideActionButton label={texts.rateUs} onPress={rateUs} />
               <View style={styles.gap} />
-              <WideActionButton label={texts.shareApp} onPress={onShare} />
+              <WideActionButton label={texts.shareApp} onPress={_shareClicked} />
               <View style={styles.gap} />
-              <WideActionButton label={texts.privacyPolicy} onPress={onPrivacyPolicy} />
+              <WideActionButton label={texts.privacyPolicy} onPress={openPrivacyPolicy} />
             </View>
           </ScrollView>
           <BriefMessage text={texts.linkCopied} count={copied} onGone={() => setCopied(0)} />

@@ -3,9 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../../catalogue/store';
 import { favouriteName, texts } from '../../content/texts';
-import { burstGap } from '../../services/links/pressGuard';
 import { storeListingUrl } from '../../services/links/urls';
-import { asWritten, dialogWindow, press, pressBack, settle, tapCard } from '../../testing/appDriver';
+import { asWritten, dialogWindow, press, pressBack, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { withSystemSettings } from '../../testing/fakeSystemSettings';
 import { openHome } from '../../testing/render';
@@ -127,16 +126,10 @@ describe('the install dialog', () => {
   it.each([
     ['the listing opens', true, 2, []],
     ['the listing cannot be opened', false, 0, [`Link action failed: Could not launch ${storeListingUrl}`]],
-  ])('"GET IT NOW" when %s: a double tap makes one attempt, a later press a second; the dialog stays open', async (_label, canOpen, opens, warnings) => {
+  ])('"GET IT NOW" twice when %s: two attempts, and the dialog stays open', async (_label, canOpen, opens, warnings) => {
     fakes.urls.canOpenAnswer = canOpen;
-    const getItNow = () => fireEvent.press(screen.getByRole('button', { name: 'GET IT NOW' }));
-    getItNow();
-    getItNow();
-    await settle();
-    expect(fakes.urls.canOpenCalls).toEqual([storeListingUrl]);
-    act(() => jest.advanceTimersByTime(burstGap));
-    getItNow();
-    await settle();
+    await press('GET IT NOW');
+    await press('GET IT NOW');
     expect(fakes.urls.canOpenCalls).toEqual([storeListingUrl, storeListingUrl]);
     expect(fakes.urls.openCalls).toHaveLength(opens);
     expect(fakes.warn.mock.calls.flat()).toEqual([...warnings, ...warnings]);

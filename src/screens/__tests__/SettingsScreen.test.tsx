@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { briefMessageTime } from '../../components/briefMessageTime';
 import { texts } from '../../content/texts';
-import { burstGap } from '../../services/links/pressGuard';
 
 import { privacyPolicyUrl, shareText, storeListingUrl } from '../../services/links/urls';
 import { press, settle, settleWithTimers } from '../../testing/appDriver';
@@ -39,22 +38,15 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['Rate us on Google Play', { queried: [storeListingUrl], opened: [storeListingUrl], shared: [] }],
-    ['Share app with friends', { queried: [], opened: [], shared: [[shareText]] }],
-    ['Privacy Policy', { queried: [privacyPolicyUrl], opened: [privacyPolicyUrl], shared: [] }],
-  ])('a double tap on "%s" runs its action once, and a press after the burst once more', async (label, once) => {
+    ['Rate us on Google Play', { queried: [storeListingUrl, storeListingUrl], opened: [storeListingUrl, storeListingUrl], shared: [] }],
+    ['Share app with friends', { queried: [], opened: [], shared: [[shareText], [shareText]] }],
+    ['Privacy Policy', { queried: [privacyPolicyUrl, privacyPolicyUrl], opened: [privacyPolicyUrl, privacyPolicyUrl], shared: [] }],
+  ])('two quick presses of "%s" start two runs of its action', async (label, expected) => {
     await openSettings();
-    const button = () => screen.getByRole('button', { name: label });
-    fireEvent.press(button());
-    act(() => jest.advanceTimersByTime(burstGap - 1));
-    fireEvent.press(button());
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
-    expect(asked()).toEqual(once);
-    act(() => jest.advanceTimersByTime(burstGap));
-    fireEvent.press(button());
-    await settle();
-    const twice = Object.fromEntries(Object.entries(once).map(([key, calls]) => [key, [...calls, ...calls]]));
-    expect(asked()).toEqual(twice);
+    expect(asked()).toEqual(expected);
     expect(fakes.warn).not.toHaveBeenCalled();
   });
 
