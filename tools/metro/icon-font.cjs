@@ -2,7 +2,7 @@
 // (the `glyphs` object of src/theme/icons.tsx), for the web and Android alike. The asset keeps its name, so the app
 // requires the package's own file and loads it under the same family; the bundler is handed the
 // subset in its place, and names the exported file by the subset's hash.
-const { createHash } = require('node:crypto');
+const { createHash, randomUUID } = require('node:crypto');
 const { mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
@@ -63,7 +63,8 @@ function subsetFile() {
     const hash = createHash('md5').update(subset).digest('hex');
     const file = join(cacheDir, `MaterialIcons.${hash}.ttf`);
     mkdirSync(cacheDir, { recursive: true });
-    const partial = `${file}.${process.pid}.part`;
+    // Named for this writer alone: the bundler's workers may be threads of one process.
+    const partial = `${file}.${randomUUID()}.part`;
     writeFileSync(partial, subset);
     renameSync(partial, file);
     return { file, hash };

@@ -7,7 +7,7 @@
 // On the web the bundler's asset plugin below hands out a WOFF2 subset in place of each package
 // font (src/platform/fonts.web.ts requires the package files; only the web loads them through the
 // bundler). On Android plugins/textFonts.js embeds TrueType subsets of the same faces.
-const { createHash } = require('node:crypto');
+const { createHash, randomUUID } = require('node:crypto');
 const { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const { join, relative, resolve, sep } = require('node:path');
 
@@ -173,7 +173,8 @@ async function writeSubsets({ format, dir, hashed, appJson = appJsonPath, texts 
       const bytes = await subsetTextFace(font, codes, format);
       const hash = createHash('md5').update(bytes).digest('hex');
       const subset = join(dir, `${baseName(face.file)}${hashed ? `.${hash}` : ''}.${extensionOf[format]}`);
-      const partial = `${subset}.${process.pid}.part`;
+      // Named for this writer alone: the bundler's workers may be threads of one process.
+      const partial = `${subset}.${randomUUID()}.part`;
       writeFileSync(partial, bytes);
       renameSync(partial, subset);
       return { ...face, subset, hash };
