@@ -230,6 +230,22 @@ describe('in a window wider than a phone', () => {
     expect(factory.mock.calls).toEqual([['DetailsScreen', { Index: 3 }]]);
   });
 
+  it('a list hidden under another page, measured 0 wide, keeps its columns and its cards', async () => {
+    resize(1280, 800);
+    await renderPage(AdditionsScreen);
+    const before = lines();
+    const cardNode = card(0);
+    // The list's page: the innermost view measured that holds both the cards and the banner below them.
+    const bottomBanner = screen.getAllByTestId('banner-slot').at(-1);
+    const holds = (node: Node, inner: Node | undefined): boolean => node === inner || node.children.some((child: Node | string) => typeof child !== 'string' && holds(child, inner));
+    const page = screen.UNSAFE_root.findAll(
+      (node: Node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function' && holds(node, bottomBanner) && holds(node, cardNode),
+    ).at(-1)!;
+    act(() => page.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } }));
+    expect(lines()).toEqual(before);
+    expect(card(0)).toBe(cardNode);
+  });
+
   it('a phone again: one card a row, no grid', async () => {
     resize(1280, 800);
     await renderPage(AdditionsScreen);
