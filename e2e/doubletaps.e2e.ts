@@ -3,9 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { texts } from '../src/content/texts';
 import { expect, openFromHome, openHome, test, titles } from './fixtures';
 
-// A tap acts on the page it started on: a page that has just come takes no touch until its
-// transition would have ended, so the second tap of a double tap lands on nothing, whatever the
-// first one brought under the finger. Keys are not held back.
+// A tap acts on the page it started on: the second tap of a double tap whose first brought a page
+// lands on nothing, whatever the first one brought under the finger. Every other press acts at
+// once; keys and scrolling are never held back.
 
 const backArrows = (page: Page) => page.getByRole('button', { name: texts.back, exact: true }).filter({ visible: true });
 const additions = (page: Page) => page.getByRole('tab', { name: texts.tabs[0] });
@@ -94,16 +94,45 @@ test('a double tap on a heart on the Additions list is two taps: nothing moves t
   await expect(hearts(page).first()).toHaveAttribute('aria-checked', 'false');
 });
 
-test('keys are not held back: Enter acts on a page that takes no touch yet', async ({ app }) => {
+test('keys are never held back: Enter acts on a page that has just come', async ({ app }) => {
   const { page } = app;
   await openHome(app);
   await page.getByRole('button', { name: titles[0], exact: true }).click();
-  const download = page.getByRole('button', { name: texts.download });
-  const touchable = await download.evaluate((element) => {
-    (element as HTMLElement).focus();
-    return getComputedStyle(element).pointerEvents !== 'none';
-  });
+  await page.getByRole('button', { name: texts.download }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('alertdialog', { name: texts.dialogTitle })).toBeVisible();
-  expect(touchable, 'Download took touches already').toBe(false);
 });
+
+/** A press at the middle of `target` as soon as it is drawn, without waiting for it to take presses. */
+async function pressAtOnce(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test.describe(`with reduced motion ${reducedMotion === 'reduce' ? 'on' : 'off'}`, () => {
+    test.use({ reducedMotion });
+
+    test('a press elsewhere on a page that has just come acts at once', async ({ app }) => {
+      const { page } = app;
+      await openHome(app);
+      await page.getByRole('button', { name: titles[1], exact: true }).click();
+      const heart = page.getByRole('checkbox', { name: texts.favourite }).filter({ visible: true });
+      await expect(heart).toHaveCount(1);
+      await pressAtOnce(page, heart);
+      await expect(heart).toHaveAttribute('aria-checked', 'true');
+    });
+
+    test('a list scrolls at once when its page comes back', async ({ app }) => {
+      const { page } = app;
+      await openHome(app);
+      await page.getByRole('button', { name: titles[0], exact: true }).click();
+      await page.getByRole('button', { name: texts.back }).click();
+      const picture = page.getByTestId('card-picture').filter({ visible: true }).first();
+      const before = (await picture.boundingBox())!;
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 200);
+      await expect.poll(async () => (await picture.boundingBox())!.y).toBeLessThan(before.y - 100);
+    });
+  });
+}

@@ -1,5 +1,6 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { doubleTapTime } from '../src/components/doubleTap';
 import { catalogueEntries } from '../src/content/catalogue';
 import { guideEntries } from '../src/content/guide';
 import { favouriteName, texts } from '../src/content/texts';
@@ -58,10 +59,14 @@ export const test = base.extend<{ app: AppPage }>({
   },
 });
 
-/** From the welcome page to the home page, on its first tab. */
+/**
+ * From the welcome page to the home page, on its first tab, and past the double-tap time: a tap
+ * where the product button was is then a tap of its own.
+ */
 export async function openHome({ page }: AppPage): Promise<void> {
   await page.getByRole('button', { name: texts.productButton }).click();
   await expect(page.getByRole('tab', { name: additionsTab })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(doubleTapTime);
 }
 
 const fromHome = {

@@ -1,5 +1,7 @@
 import type { Locator } from '@playwright/test';
 
+import { doubleTapTime } from '../src/components/doubleTap';
+import { readerUndoTime } from '../src/components/undoTime.types';
 import { privacyPolicyUrl, storeListingUrl } from '../src/services/links/urls';
 import { additionsTab, expect, favouritesTab, questions, test, texts, titles, type AppPage } from './fixtures';
 
@@ -32,10 +34,16 @@ type Tab = (typeof texts.tabs)[number];
 
 type Screen =
   | { page: 'welcome' }
-  | { page: 'home'; tab: Tab; undo?: number }
+  | { page: 'home'; tab: Tab; undo?: Undo }
   | { page: 'details'; entry: number; dialog: boolean }
   | { page: 'guide'; open: boolean[] }
   | { page: 'settings' };
+
+/** The home page's snackbar: the entries it brings back, and when the last of them was removed. */
+interface Undo {
+  entries: number[];
+  at: number;
+}
 
 interface Model {
   stack: Screen[];
@@ -180,15 +188,20 @@ function tapInModel(model: Model, control: Control) {
   if (role === 'checkbox') {
     const entry = titles.indexOf(control.entry ?? '');
     expect(entry, `the heart's entry (${control.entry})`).toBeGreaterThanOrEqual(0);
-    // A removal from the favourites list offers its undo (the last removal's only).
-    if (top.page === 'home' && top.tab === favouritesTab && model.marks[entry]) top.undo = entry;
+    // A removal from the favourites list offers its undo, with every removal made while its
+    // snackbar is up (it stays at least its time after the last).
+    if (top.page === 'home' && top.tab === favouritesTab && model.marks[entry]) {
+      const now = Date.now();
+      const up = top.undo && now - top.undo.at < readerUndoTime - 1000;
+      top.undo = { entries: up && top.undo ? [...top.undo.entries, entry] : [entry], at: now };
+    }
     model.marks[entry] = !model.marks[entry];
     return;
   }
   if (name === texts.undo) {
     expect(top.page, 'the page of the snackbar').toBe('home');
     // Pressed again while its snackbar fades out, it has nothing left to undo.
-    if (top.page === 'home' && top.undo !== undefined) model.marks[top.undo] = true;
+    if (top.page === 'home' && top.undo !== undefined) top.undo.entries.forEach((entry) => (model.marks[entry] = true));
     if (top.page === 'home') top.undo = undefined;
     return;
   }
@@ -201,8 +214,8 @@ function tapInModel(model: Model, control: Control) {
       if (name === texts.productButton) return replaceTop({ page: 'home', tab: additionsTab });
       break;
     case 'home':
-      // The tab keeps its page (and its snackbar) when it is selected again.
-      if (role === 'tab') return name === top.tab ? undefined : replaceTop({ page: 'home', tab: name as Tab });
+      // The home page's snackbar outlives a tab switch.
+      if (role === 'tab') return name === top.tab ? undefined : replaceTop({ page: 'home', tab: name as Tab, undo: top.undo });
       if (name === texts.guideButton) return push({ page: 'guide', open: [false, false, false] });
       if (name === texts.settingsButton) return push({ page: 'settings' });
       if (titles.includes(name)) return push({ page: 'details', entry: titles.indexOf(name), dialog: false });
@@ -230,7 +243,7 @@ function tapInModel(model: Model, control: Control) {
 for (const { seed, steps } of walks) {
   const seedText = `0x${seed.toString(16)}`;
   test(`random walk with seed ${seedText}: ${steps} steps over every page`, async ({ app }) => {
-    // Each page takes no touch until its transition would have ended: the walk's taps wait for that.
+    // After a tap that brings a page or moves cards, the walk waits out the double-tap time.
     test.setTimeout(300_000);
     console.log(`random walk seed: ${seedText} (${steps} steps)`);
     test.info().annotations.push({ type: 'seed', description: seedText });
@@ -276,7 +289,11 @@ for (const { seed, steps } of walks) {
           await page.getByRole('button', { name: texts.back, exact: true }).filter({ visible: true }).click();
         }
         if (dialogOpen) model.stack.splice(-1, 1, { ...top, dialog: false });
-        else model.stack.pop();
+        else {
+          model.stack.pop();
+          // A page came back: as after a tap that brings one.
+          await page.waitForTimeout(doubleTapTime);
+        }
         return true;
       }
       // With the dialog open only its buttons can be reached; the page behind it is covered.
@@ -324,7 +341,15 @@ for (const { seed, steps } of walks) {
       }
       counts.taps += 1;
       trail.push(tap);
+      const before = model.stack.at(-1);
+      const depth = model.stack.length;
+      const removal = control.role === 'checkbox' && before?.page === 'home' && before.tab === favouritesTab;
       tapInModel(model, control);
+      // What the tap brought under the finger (a page, cards that moved) takes the next tap only
+      // as one of its own: a person's next tap there, this soon, would be a double tap's second.
+      if (removal || control.name === texts.undo || model.stack.length !== depth || model.stack.at(-1)?.page !== before?.page) {
+        await page.waitForTimeout(doubleTapTime);
+      }
       return true;
     };
 
@@ -353,6 +378,8 @@ for (const { seed, steps } of walks) {
       await page.getByRole('button', { name: texts.back, exact: true }).filter({ visible: true }).click();
       model.stack.pop();
       await check('a back press towards home');
+      // The next arrow lies where this one was: a tap there this soon would be a double tap's second.
+      await page.waitForTimeout(doubleTapTime);
     }
     await expect(page.getByRole('button', { name: texts.back })).toHaveCount(0);
 

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { texts } from '../src/content/texts';
-import { expect, openHome, test, titles, type AppPage } from './fixtures';
+import { readerUndoTime } from '../src/components/undoTime.types';
+import { expect, favouriteName, focused, openHome, test, titles, type AppPage } from './fixtures';
 
-// A heart tap in the favourites tab removes the card at once and offers to undo it for about
-// four seconds, in a snackbar above the banner.
+// A heart tap in the favourites tab removes the card at once and offers to undo it in a snackbar
+// above the banner, for at least ten seconds (a browser does not say whether a screen reader is
+// on), and for as long as the pointer or focus is on it.
 
 const favourites = (page: Page) => page.getByRole('tab', { name: texts.tabs[1] });
 const hearts = (page: Page) => page.getByRole('checkbox', { name: texts.favourite }).filter({ visible: true });
@@ -43,26 +45,153 @@ test('a removal shows the snackbar above the banner, read out politely; UNDO bri
   await expect(hearts(page)).toHaveCount(3);
 });
 
-test('the snackbar goes after about 4 seconds and the removal stays', async ({ app }) => {
+test('the snackbar stays 10 seconds, and as long as the pointer or focus is on it; the removal stays', async ({ app }) => {
   const { page } = app;
-  await favouritesWith(app, [2]);
+  await favouritesWith(app, [0, 1, 2]);
+  await page.clock.install();
   await hearts(page).first().click();
   await expect(snackbar(page)).toBeVisible();
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(readerUndoTime - 500);
   await expect(snackbar(page)).toBeVisible();
-  await expect(snackbar(page)).toHaveCount(0, { timeout: 3000 });
+  await page.clock.runFor(1000);
+  await expect(snackbar(page)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(2);
+
+  // The pointer on it holds it; its time starts afresh when the pointer leaves.
+  await hearts(page).first().click();
+  await snackbar(page).hover();
+  await page.clock.runFor(3 * readerUndoTime);
+  await expect(snackbar(page)).toBeVisible();
+  await page.mouse.move(5, 5);
+  await page.clock.runFor(readerUndoTime - 500);
+  await expect(snackbar(page)).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(snackbar(page)).toHaveCount(0);
+
+  // So does focus on UNDO.
+  await hearts(page).first().click();
+  await undo(page).focus();
+  await page.clock.runFor(3 * readerUndoTime);
+  await expect(undo(page)).toBeFocused();
+  await page.getByRole('tab', { name: texts.tabs[1] }).focus();
+  await page.clock.runFor(readerUndoTime + 500);
+  await expect(snackbar(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
 });
 
-test('a second removal replaces the snackbar; its UNDO brings back the second card only', async ({ app }) => {
+test('UNDO brings back every card removed while the snackbar was up, and focus goes to the first of them', async ({ app }) => {
   const { page } = app;
-  await favouritesWith(app, [0, 2]);
-  await hearts(page).first().click();
-  await expect(snackbar(page)).toBeVisible();
-  await hearts(page).first().click();
-  await expect(snackbar(page)).toHaveCount(1);
-  await undo(page).click();
+  await favouritesWith(app, [0, 1, 2, 3]);
+  for (const title of [titles[1], titles[0], titles[3]]) {
+    await page.getByRole('checkbox', { name: favouriteName(title) }).click();
+    await expect(page.getByRole('checkbox', { name: favouriteName(title) })).toHaveCount(0);
+  }
   await expect.poll(() => cardTitles(page)).toEqual([titles[2]]);
+  await undo(page).click();
+  await expect.poll(() => cardTitles(page)).toEqual(titles);
+  await expect(snackbar(page)).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe(`checkbox:${favouriteName(titles[0])}`);
+});
+
+test('a tab switch does not end the undo: UNDO on the other tab brings the card back', async ({ app }) => {
+  const { page } = app;
+  await favouritesWith(app, [1, 2]);
+  await hearts(page).first().click();
+  await page.getByRole('tab', { name: texts.tabs[0] }).click();
+  await expect(page.getByRole('tab', { name: texts.tabs[0] })).toHaveAttribute('aria-selected', 'true');
+  await expect(snackbar(page)).toBeVisible();
+  await undo(page).click();
+  await expect(page.getByRole('checkbox', { name: favouriteName(titles[1]) })).toHaveAttribute('aria-checked', 'true');
+  await favourites(page).click();
+  await expect.poll(() => cardTitles(page)).toEqual([titles[1], titles[2]]);
+});
+
+test('a double tap on UNDO brings the cards back once, and opens nothing under it', async ({ app }) => {
+  const { page } = app;
+  await favouritesWith(app, [0, 1, 2, 3]);
+  await hearts(page).nth(1).click();
+  await expect(snackbar(page)).toBeVisible();
+  // A card lies under the snackbar.
+  const box = (await undo(page).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cardUnder = await page.evaluate(
+    ([x, y]) => document.elementsFromPoint(x, y).some((element) => element.getAttribute('role') === 'button' && !!element.querySelector('[data-testid="card-picture"]')),
+    [x, y],
+  );
+  expect(cardUnder).toBe(true);
+  await page.waitForTimeout(400);
+  await page.mouse.dblclick(x, y);
+  await expect.poll(() => cardTitles(page)).toEqual(titles);
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('heading').filter({ visible: true })).toHaveText([texts.homeTitle]);
+});
+
+test("after a removal by key, focus goes to the next card's heart, else the previous one's, else the tab", async ({ app }) => {
+  const { page } = app;
+  await favouritesWith(app, [0, 1, 3]);
+  await page.getByRole('checkbox', { name: favouriteName(titles[1]) }).focus();
+  await page.keyboard.press('Space');
+  await expect.poll(() => focused(page)).toBe(`checkbox:${favouriteName(titles[3])}`);
+  await page.keyboard.press('Space');
+  await expect.poll(() => focused(page)).toBe(`checkbox:${favouriteName(titles[0])}`);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe(`tab:${texts.tabs[1]}`);
+  await expect(cards(page)).toHaveCount(0);
+});
+
+/** The snackbar's own box: the surface that carries its edge. */
+const snackbarBox = (page: Page) => page.getByText(texts.removedFromFavourites).locator('xpath=ancestor::div[@data-edge][1]');
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the snackbar is centred, no wider than 560', async ({ app }) => {
+    const { page } = app;
+    await favouritesWith(app, [0]);
+    await hearts(page).first().click();
+    await expect(snackbar(page)).toBeVisible();
+    const bar = (await snackbarBox(page).boundingBox())!;
+    expect(bar.width).toBeLessThanOrEqual(560);
+    expect(bar.width).toBeGreaterThan(300);
+    expect(Math.abs(bar.x + bar.width / 2 - 640)).toBeLessThanOrEqual(1);
+  });
+});
+
+for (const { width, height } of [
+  { width: 800, height: 400 },
+  { width: 320, height: 200 },
+]) {
+  test.describe(`in a short window, ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('the snackbar covers no more than a third of it, UNDO in full', async ({ app }) => {
+      const { page } = app;
+      await favouritesWith(app, [0]);
+      await hearts(page).first().click();
+      await expect(snackbar(page)).toBeVisible();
+      const room = (await page.locator('[aria-live="polite"]').filter({ hasText: texts.removedFromFavourites }).boundingBox())!;
+      expect(room.height).toBeLessThanOrEqual(height / 3);
+      const button = (await undo(page).boundingBox())!;
+      expect(button.y).toBeGreaterThanOrEqual(room.y);
+      expect(button.y + button.height).toBeLessThanOrEqual(room.y + room.height + 0.5);
+    });
+  });
+}
+
+test.describe('in forced colours', () => {
+  test.use({ forcedColors: 'active' });
+
+  test('the snackbar has an edge', async ({ app }) => {
+    const { page } = app;
+    await favouritesWith(app, [0]);
+    await hearts(page).first().click();
+    await expect(snackbar(page)).toBeVisible();
+    const outline = await snackbarBox(page).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    });
+    expect(outline).toBe('solid 1px');
+  });
 });
 
 /** How the snackbar is drawn in the first frame that shows it: its surface's opacity and scale. */

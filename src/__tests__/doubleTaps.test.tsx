@@ -1,57 +1,84 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { itemDataList } from '../catalogue/store';
-import { touchHoldTime } from '../components/touchHold';
+import { doubleTapSlop, doubleTapTime, forgetPresses } from '../components/doubleTap';
 import { texts } from '../content/texts';
-import { onHome, press, pressBack, settle, waitOutTouchHold, withExitAppSpy } from '../testing/appDriver';
+import { onHome, press, pressBack, settle, tap, withExitAppSpy } from '../testing/appDriver';
 import { withFakeServices } from '../testing/fakeServices';
 import { openHome } from '../testing/render';
 
-// A page takes no touch until its transition would have ended, so that the second tap of a double
-// tap lands on nothing, whatever the first tap brought under the finger.
+// The second tap of a double tap whose first brought a page lands on nothing, whatever the first
+// tap brought under the finger; every other tap acts at once.
 
 withFakeServices();
 const exit = withExitAppSpy();
+beforeEach(forgetPresses);
 
 const backs = () => screen.queryAllByRole('button', { name: texts.back });
-const pressTopBack = async () => {
-  fireEvent.press(backs().at(-1)!);
+const at = { x: 30, y: 30 };
+const tapTopBack = async (point = at) => {
+  const pressed = tap(backs().at(-1)!, point);
   await settle();
+  return pressed;
 };
+const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-// Where the second tap lands is for the browser tests to say; here, the page that came takes none.
+/** From the home page to a details page above a second home page, whose own arrow lies under its. */
+async function detailsAboveSecondHome() {
+  await openHome();
+  await press(texts.guideButton);
+  await press(texts.faq);
+  await press(itemDataList()[0].title);
+  after(doubleTapTime);
+}
+
 describe('a page that has just come to the top', () => {
-  it('takes no press until its transition would have ended: a double tap on Back pops one page', async () => {
-    await openHome();
-    await press(texts.guideButton);
-    await press(texts.faq);
-    await press(itemDataList()[0].title);
-    // Under the details page's arrow, after the pop, lies the second home page's.
-    await pressTopBack();
-    await pressTopBack();
+  it('a double tap on Back pops one page: the second tap, as soon and as near, is dropped', async () => {
+    await detailsAboveSecondHome();
+    expect(await tapTopBack()).toBe(true);
+    after(doubleTapTime - 1);
+    expect(await tapTopBack({ x: at.x + doubleTapSlop / 2, y: at.y })).toBe(false);
     expect(onHome()).toBe(true);
     expect(backs()).toHaveLength(1);
-
-    act(() => jest.advanceTimersByTime(touchHoldTime - 1));
-    await pressTopBack();
-    expect(backs()).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(1));
-    await pressTopBack();
+    await pressBack();
     expect(backs()).toHaveLength(0);
-    expect(onHome()).toBe(true);
     await pressBack();
     expect(exit.exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('takes no press while it is being put in place: "F.A.Q" and at once Back leave the new home page', async () => {
+  it.each([
+    ['later than the double-tap time', doubleTapTime, 0],
+    ['further off than a double tap', 0, doubleTapSlop + 1],
+  ])('a tap %s acts at once', async (_case, wait, off) => {
+    await detailsAboveSecondHome();
+    expect(await tapTopBack()).toBe(true);
+    after(wait);
+    expect(await tapTopBack({ x: at.x, y: at.y + off })).toBe(true);
+    expect(backs()).toHaveLength(0);
+    expect(onHome()).toBe(true);
+  });
+
+  it('only the first tap after the page came can be a double tap\'s second: after a tap elsewhere, one at the same place acts', async () => {
     await openHome();
     await press(texts.guideButton);
-    fireEvent.press(screen.getByRole('button', { name: texts.faq }));
+    after(doubleTapTime);
+    tap(screen.getByRole('button', { name: texts.faq }), at);
     await settle();
-    await pressTopBack();
+    expect(tap(screen.getByRole('tab', { name: texts.tabs[1] }), { x: 300, y: 800 })).toBe(true);
+    await settle();
+    expect(await tapTopBack()).toBe(true);
+    expect(backs()).toHaveLength(0);
+  });
+
+  it('"F.A.Q" and at once Back at the same place leave the new home page; Back elsewhere does not wait', async () => {
+    await openHome();
+    await press(texts.guideButton);
+    after(doubleTapTime);
+    tap(screen.getByRole('button', { name: texts.faq }), at);
+    await settle();
+    expect(await tapTopBack()).toBe(false);
     expect(backs()).toHaveLength(1);
-    waitOutTouchHold();
-    await pressTopBack();
+    expect(await tapTopBack({ x: at.x + 200, y: at.y + 400 })).toBe(true);
     expect(backs()).toHaveLength(0);
   });
 });

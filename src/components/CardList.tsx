@@ -52,6 +52,9 @@ export function CardList({
       ? undefined
       : (event: LayoutChangeEvent) => {
           const next = { window: window.width, width: event.nativeEvent.layout.width };
+          // A list under another page is hidden and measures 0 wide: it keeps the columns, cards
+          // and scroll offset it has, and is measured again once it is shown.
+          if (next.width === 0) return;
           // The width already used (where the window has no insets at its sides) draws nothing new.
           if (next.width === width) return;
           setMeasured(next);

@@ -5,6 +5,7 @@ import { favouriteName } from '../content/texts';
 import { heartColor } from '../theme/colors';
 import { IconButton } from './IconButton';
 import { checkboxKeys } from './keys';
+import { useRemovalUndo } from './RemovalUndo';
 
 /**
  * The heart of catalogue entry `position`, named after the entry's `title`: shows its mark, and a
@@ -27,6 +28,8 @@ export function HeartToggle({
   /** Told after the flip, with the mark the entry had before it. */
   onToggled?: (position: number, wasMarked: boolean) => void;
 }) {
+  // Where a removal's undo can move focus to.
+  const heartRef = useRemovalUndo()?.heartRef(position);
   const toggle = () => {
     const wasMarked = itemDataList()[position]?.isFav ?? false;
     toggleFavourite(position);
@@ -34,6 +37,7 @@ export function HeartToggle({
   };
   return (
     <IconButton
+      ref={heartRef}
       testID="heart-icon"
       icon={isFav ? 'favorite' : 'favorite-border'}
       size={size}

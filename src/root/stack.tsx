@@ -4,7 +4,8 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type
 import { StyleSheet, View } from 'react-native';
 
 import { PageFocusProvider, useFocusFollowsPage } from '../components/pageFocus';
-import { useTouchHold } from '../components/touchHold';
+import { PressGuard } from '../components/doubleTap';
+import { usePressGuard } from '../components/pressGuard';
 import type { RouteFactory } from '../navigation/router';
 import type { RouteName } from '../navigation/routes';
 import { useReducedMotion } from '../theme/systemSettings';
@@ -24,25 +25,27 @@ export { homeFontsSettled } from './homeFonts';
 
 const Stack = createNativeStackNavigator();
 
-/** True from the moment a page comes to the top (pushed, put in, or uncovered) until its transition is over. */
-function useArriving(navigation: NativeStackScreenProps<ParamListBase>['navigation']): boolean {
-  const [arriving, hold] = useTouchHold(true);
-  useEffect(() => navigation.addListener('focus', hold), [navigation, hold]);
-  return arriving;
+/**
+ * What the page's view takes so that the second tap of a double tap whose first brought the page
+ * (pushed, put in, or uncovered) lands on nothing. Every other press acts at once.
+ */
+function useArriving(navigation: NativeStackScreenProps<ParamListBase>['navigation']) {
+  const [guard] = useState(() => new PressGuard());
+  useEffect(() => navigation.addListener('focus', () => guard.changed()), [navigation, guard]);
+  return usePressGuard(guard);
 }
 
 // One screen component per table entry, made once: it hands the route's props to its page, whose
 // module is evaluated on its first drawing if the loader has not got to it yet, and moves focus to
-// the page whenever it is shown. Keys are not held back while the page arrives: only touches and
-// clicks.
+// the page whenever it is shown.
 function routeScreen(name: PageName) {
   return function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
     const focusPoints = useFocusFollowsPage(navigation);
-    const arriving = useArriving(navigation);
+    const guarded = useArriving(navigation);
     const Page = page(name) as ComponentType<object>;
     return (
       <PageFocusProvider value={focusPoints}>
-        <View style={styles.page} pointerEvents={arriving ? 'none' : undefined}>
+        <View style={styles.page} {...guarded}>
           <Page {...(route.params ?? {})} />
         </View>
       </PageFocusProvider>

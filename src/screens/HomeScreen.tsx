@@ -1,5 +1,5 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { BackArrow } from '../components/BackArrow';
 import { IconButton, touchSlop } from '../components/IconButton';
 import { tabKeys } from '../components/keys';
 import { useOpener } from '../components/pageFocus';
+import { RemovalUndo } from '../components/RemovalUndo';
 import { texts } from '../content/texts';
 import { useRouter } from '../navigation/router';
 import { textSize } from '../platform/textSize';
@@ -39,6 +40,8 @@ export function HomeScreen() {
   // Focus comes back to the icon that opened the page above.
   const { control: guideRef, opened: guideOpened } = useOpener();
   const { control: settingsRef, opened: settingsOpened } = useOpener();
+  // Where focus goes when the last favourite has been removed.
+  const favouritesTab = useRef<View>(null);
 
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
@@ -78,9 +81,12 @@ export function HomeScreen() {
         <View style={styles.actionGap} />
       </AppBar>
 
-      {/* A new body for every tab switch: its first showing runs again and its list starts at the top. */}
+      {/* A new body for every tab switch: its first showing runs again and its list starts at the top.
+          A removal's undo outlives the switch. */}
       <View style={styles.body}>
-        {_tabIndex === 0 ? <AdditionsScreen key="additions" /> : <FavouriteScreen key="favourites" />}
+        <RemovalUndo lastFocus={favouritesTab}>
+          {_tabIndex === 0 ? <AdditionsScreen key="additions" /> : <FavouriteScreen key="favourites" />}
+        </RemovalUndo>
       </View>
 
       <Surface style={[styles.tabBar, { paddingBottom: insets.bottom }]}>
@@ -91,6 +97,7 @@ export function HomeScreen() {
             return (
               <Pressable
                 key={label}
+                ref={index === 1 ? favouritesTab : undefined}
                 role="tab"
                 aria-label={label}
                 aria-selected={selected}

@@ -2,7 +2,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { itemDataList, toggleFavourite } from '../catalogue/store';
-import { touchHoldTime } from '../components/touchHold';
+import { doubleTapTime } from '../components/doubleTap';
 import { texts } from '../content/texts';
 
 /** Lets pending effects, icon-font loads and navigation transitions settle inside act(). */
@@ -17,9 +17,9 @@ export async function settleWithTimers(): Promise<void> {
   await settle();
 }
 
-/** Lets the time pass in which a page that has just come takes no touch. */
+/** Lets the double-tap time pass, after which a press on what has just changed acts. */
 export function waitOutTouchHold(): void {
-  act(() => jest.advanceTimersByTime(touchHoldTime));
+  act(() => jest.advanceTimersByTime(doubleTapTime));
 }
 
 type Node = typeof screen.root;
@@ -47,6 +47,20 @@ async function andSettle(action: () => void): Promise<void> {
   action();
   await settleWithTimers();
   if (frontScreen()?.props.screenId !== before) await frontPageAppears();
+}
+
+/**
+ * A finger's tap on `element` at the point (`x`, `y`) of the window, as Android's responder system
+ * gives it: every view around it, outermost first, may take the touch for itself before the
+ * element can; a view that does leaves the element unpressed. Returns whether it was pressed.
+ */
+export function tap(element: Node, { x = 0, y = 0 } = {}): boolean {
+  const around: Node[] = [];
+  for (let node: Node | null = element.parent; node; node = node.parent) around.unshift(node);
+  const event = { nativeEvent: { pageX: x, pageY: y, locationX: x, locationY: y, timestamp: Date.now() } };
+  if (around.some((node) => typeof node.type === 'string' && node.props.onStartShouldSetResponderCapture?.(event) === true)) return false;
+  fireEvent.press(element);
+  return true;
 }
 
 /** Presses the button named `name`, and lets the page it leads to settle, animations included. */

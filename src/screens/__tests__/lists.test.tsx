@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { itemDataList } from '../../catalogue/store';
-import { touchHoldTime } from '../../components/touchHold';
+import { doubleTapSlop, doubleTapTime, forgetPresses } from '../../components/doubleTap';
+import { readerUndoTime } from '../../components/undoTime.types';
 import { favouriteName, texts } from '../../content/texts';
-import { mark, settle, settleWithTimers, shownInOrder, waitOutTouchHold } from '../../testing/appDriver';
+import { mark, settle, settleWithTimers, shownInOrder, tap, waitOutTouchHold } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { renderPage } from '../../testing/render';
 import { AdditionsScreen } from '../AdditionsScreen';
@@ -21,6 +22,7 @@ type Node = typeof screen.root;
 const rows = () => shownInOrder(titles);
 
 const fakes = withFakeServices();
+beforeEach(forgetPresses);
 
 describe('AdditionsScreen', () => {
   it('shows a banner row, the four cards in catalogue order and a banner below, after one ad start-up', async () => {
@@ -160,31 +162,92 @@ describe('FavouriteScreen: undoing a removal', () => {
     expect(marks()).toEqual([false, false, false, false]);
   });
 
-  it('a second removal replaces the snackbar: UNDO brings back the second card only', async () => {
-    mark(0, 2);
+  it('a second removal gives a snackbar of its own, with its own time; UNDO brings back both cards', async () => {
+    mark(0, 2, 3);
     await renderPage(FavouriteScreen);
     fireEvent.press(hearts()[0]);
     await settle();
     after(2000);
-    fireEvent.press(hearts()[0]);
+    fireEvent.press(hearts()[1]);
     await settle();
     expect(screen.getAllByText(texts.removedFromFavourites)).toHaveLength(1);
-    // The second snackbar has its own time.
-    after(3000);
+    expect(rows()).toEqual([titles[2], 'banner']);
+    after(undoTime - 500);
+    fireEvent.press(undo());
+    await settleWithTimers();
+    expect(marks()).toEqual([true, false, true, true]);
+    expect(rows()).toEqual([titles[0], titles[2], titles[3], 'banner']);
+  });
+
+  it('after it has gone, a new removal starts a new undo: UNDO brings back that card alone', async () => {
+    mark(0, 2);
+    await renderPage(FavouriteScreen);
+    fireEvent.press(hearts()[0]);
+    await settle();
+    after(undoTime);
+    await settleWithTimers();
+    expect(snackbar()).toBeNull();
+    fireEvent.press(hearts()[0]);
+    await settle();
     fireEvent.press(undo());
     await settleWithTimers();
     expect(marks()).toEqual([false, false, true, false]);
   });
 
-  it('a double tap on a heart removes one card: the card that moved up takes no tap until it has settled', async () => {
-    mark(0, 1);
+  it('a double tap on a heart removes one card: the second tap, on the card that moved up, is dropped', async () => {
+    mark(0, 1, 2);
     await renderPage(FavouriteScreen);
-    fireEvent.press(hearts()[0]);
-    fireEvent.press(hearts()[0]);
-    expect(marks()).toEqual([false, true, false, false]);
-    after(touchHoldTime);
-    fireEvent.press(hearts()[0]);
+    const place = { x: 380, y: 300 };
+    expect(tap(hearts()[0], place)).toBe(true);
+    expect(tap(hearts()[0], place)).toBe(false);
+    expect(marks()).toEqual([false, true, true, false]);
+    // Elsewhere, or once the double-tap time is over, a tap acts at once.
+    after(doubleTapTime);
+    expect(tap(hearts()[0], place)).toBe(true);
+    expect(tap(hearts()[0], { x: place.x, y: place.y + doubleTapSlop + 1 })).toBe(true);
     expect(marks()).toEqual([false, false, false, false]);
+  });
+
+  it('a second tap where UNDO was is dropped: nothing under it opens', async () => {
+    mark(1);
+    const { factory } = await renderPage(FavouriteScreen, { pushable: ['DetailsScreen'] });
+    fireEvent.press(hearts()[0]);
+    await settle();
+    after(doubleTapTime);
+    const place = { x: 200, y: 700 };
+    expect(tap(undo(), place)).toBe(true);
+    await settle();
+    expect(marks()).toEqual([false, true, false, false]);
+    expect(tap(card(1), place)).toBe(false);
+    expect(factory).not.toHaveBeenCalled();
+  });
+});
+
+describe('FavouriteScreen: how long the undo stays, with and without a screen reader', () => {
+  const snackbar = () => screen.queryByText(texts.removedFromFavourites);
+  const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  afterEach(() => {
+    jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockImplementation(() => Promise.resolve(false));
+    jest.mocked(AccessibilityInfo.getRecommendedTimeoutMillis).mockImplementation((time) => Promise.resolve(time));
+  });
+
+  it.each([
+    ['no screen reader', false, undoTime, undoTime],
+    ['TalkBack, with no time asked for', true, undoTime, readerUndoTime],
+    ['TalkBack, with 30 s asked for', true, 30_000, 30_000],
+  ])('%s: it stays as long as asked for', async (_case, readerOn, recommended, stays) => {
+    jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockImplementation(() => Promise.resolve(readerOn));
+    jest.mocked(AccessibilityInfo.getRecommendedTimeoutMillis).mockImplementation(() => Promise.resolve(recommended));
+    mark(2);
+    await renderPage(FavouriteScreen);
+    await settle();
+    fireEvent.press(hearts()[0]);
+    await settle();
+    after(stays - 100);
+    expect(snackbar()).toBeTruthy();
+    after(200);
+    await settleWithTimers();
+    expect(snackbar()).toBeNull();
   });
 });
 
@@ -228,6 +291,22 @@ describe('in a window wider than a phone', () => {
     expect(lines()).toEqual(shown.map((line) => line.map((position) => titles[position])));
     fireEvent.press(card(3));
     expect(factory.mock.calls).toEqual([['DetailsScreen', { Index: 3 }]]);
+  });
+
+  it('a list hidden under another page, measured 0 wide, keeps its columns and its cards', async () => {
+    resize(1280, 800);
+    await renderPage(AdditionsScreen);
+    const before = lines();
+    const cardNode = card(0);
+    // The list's page: the innermost view measured that holds both the cards and the banner below them.
+    const bottomBanner = screen.getAllByTestId('banner-slot').at(-1);
+    const holds = (node: Node, inner: Node | undefined): boolean => node === inner || node.children.some((child: Node | string) => typeof child !== 'string' && holds(child, inner));
+    const page = screen.UNSAFE_root.findAll(
+      (node: Node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function' && holds(node, bottomBanner) && holds(node, cardNode),
+    ).at(-1)!;
+    act(() => page.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } }));
+    expect(lines()).toEqual(before);
+    expect(card(0)).toBe(cardNode);
   });
 
   it('a phone again: one card a row, no grid', async () => {
