@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { readerUndoTime } from '../src/components/undoTime.types';
 import { expect, favouritesTab, openHome, test, texts, titles, type AppPage } from './fixtures';
 
 // The favourites' undo snackbar frame by frame: the page's clock is stopped and moved on by the
@@ -8,8 +9,8 @@ import { expect, favouritesTab, openHome, test, texts, titles, type AppPage } fr
 /** How long a frame lasts at 60 frames a second, a little over. */
 const frame = 17;
 
-/** How long the snackbar offers to undo a removal. */
-const undoTime = 4000;
+/** How long the snackbar offers to undo a removal on the web, where it waits as long as a reader needs. */
+const undoTime = readerUndoTime;
 
 const hearts = (page: Page) => page.getByRole('checkbox', { name: texts.favourite }).filter({ visible: true });
 const cardNamed = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
@@ -84,31 +85,32 @@ test('a second removal puts a new announcement into the polite live region', asy
       }
     }).observe(region, { childList: true, subtree: true, characterData: true });
   }, texts.removedFromFavourites);
+  // Past the double-tap time, so that the second press is a tap of its own.
+  await page.waitForTimeout(400);
   await hearts(page).first().click();
   await expect(hearts(page)).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => (window as unknown as { told: string[] }).told.length)).toBeGreaterThan(0);
   await expect(snackbar(page)).toHaveCount(1);
 });
 
-test('a hold after a removal starts its own time: a tap soon after a second, quick removal by keyboard is held back', async ({ app }) => {
+test('a second removal starts its own double-tap time: a tap soon after it is dropped, however long after the first', async ({ app }) => {
   const { page } = app;
   await favouritesWith(app, [0, 1, 2]);
   await stopClock(page);
-  // The first removal by touch; the card below moves up under the finger.
+  // The first removal; the card below moves up under the finger.
   await tapFirstHeart(page);
   await expect(cardNamed(page, titles[0])).toHaveCount(0);
-  // 200 ms later the second by keyboard, which is never held back.
-  await page.clock.runFor(200);
-  await hearts(page).first().focus();
-  await page.keyboard.press('Space');
+  // Past the first's double-tap time: a tap of its own, which removes the next card.
+  await page.clock.runFor(400);
+  await tapFirstHeart(page);
   await expect(cardNamed(page, titles[1])).toHaveCount(0);
-  // A tap 160 ms after the second removal: past the first removal's hold, within the second's.
-  await page.clock.runFor(160);
+  // 250 ms after the second removal (650 ms after the first): the second tap of a double tap.
+  await page.clock.runFor(250);
   await tapFirstHeart(page);
   await page.clock.runFor(1000);
   await expect(cardNamed(page, titles[2])).toBeVisible();
   await expect(hearts(page)).toHaveCount(1);
-  // Once the hold is over, a tap acts again.
+  // A tap well after that acts again.
   await tapFirstHeart(page);
   await expect(cardNamed(page, titles[2])).toHaveCount(0);
 });
