@@ -11,6 +11,8 @@ const { createHash, randomUUID } = require('node:crypto');
 const { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const { join, relative, resolve, sep } = require('node:path');
 
+const { glyphIds } = require('./font-tables.cjs');
+
 const root = resolve(__dirname, '../..');
 const appJsonPath = join(root, 'app.json');
 const cacheDir = join(root, 'node_modules/.cache/text-fonts');
@@ -94,45 +96,8 @@ function textCodePoints(texts = appTexts()) {
   return [...codes].sort((a, b) => a - b);
 }
 
-/** The code points a TrueType or OpenType font maps to a glyph (its Unicode cmap, format 4 or 12). */
-function mappedCodePoints(font) {
-  const tables = new Map();
-  for (let i = 0; i < font.readUInt16BE(4); i++) {
-    const at = 12 + i * 16;
-    tables.set(font.toString('latin1', at, at + 4), font.readUInt32BE(at + 8));
-  }
-  const cmap = tables.get('cmap');
-  if (cmap === undefined) throw new Error('the font has no cmap table');
-  const codes = new Set();
-  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
-    const sub = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
-    const format = font.readUInt16BE(sub);
-    if (format === 12) {
-      for (let g = 0; g < font.readUInt32BE(sub + 12); g++) {
-        const at = sub + 16 + g * 12;
-        const [first, last, glyph] = [font.readUInt32BE(at), font.readUInt32BE(at + 4), font.readUInt32BE(at + 8)];
-        for (let code = first; code <= last; code++) if (glyph + code - first !== 0) codes.add(code);
-      }
-    } else if (format === 4) {
-      const segments = font.readUInt16BE(sub + 6) / 2;
-      const ends = sub + 14;
-      const starts = ends + segments * 2 + 2;
-      const deltas = starts + segments * 2;
-      const offsets = deltas + segments * 2;
-      for (let s = 0; s < segments; s++) {
-        const [start, end] = [font.readUInt16BE(starts + s * 2), font.readUInt16BE(ends + s * 2)];
-        const delta = font.readInt16BE(deltas + s * 2);
-        const offset = font.readUInt16BE(offsets + s * 2);
-        for (let code = start; code <= end && code !== 0xffff; code++) {
-          const raw = offset === 0 ? code : font.readUInt16BE(offsets + s * 2 + offset + (code - start) * 2);
-          if (offset !== 0 && raw === 0) continue;
-          if (((raw + delta) & 0xffff) !== 0) codes.add(code);
-        }
-      }
-    }
-  }
-  return codes;
-}
+/** The code points a TrueType or OpenType font maps to a glyph. */
+const mappedCodePoints = (font) => new Set(glyphIds(font).keys());
 
 const shownCharacter = (code) => `"${String.fromCodePoint(code)}" (U+${code.toString(16).toUpperCase().padStart(4, '0')})`;
 
@@ -195,7 +160,10 @@ function webSubsets() {
 
 /** What the build's cache must be keyed on: the texts, the declared faces and this file. */
 function cacheKey({ appJson = appJsonPath, ...dirs } = {}) {
-  const hash = createHash('md5').update(readFileSync(__filename)).update(JSON.stringify(declaredFamilies(appJson)));
+  const hash = createHash('md5')
+    .update(readFileSync(__filename))
+    .update(readFileSync(require.resolve('./font-tables.cjs')))
+    .update(JSON.stringify(declaredFamilies(appJson)));
   for (const { text } of appTexts(dirs)) hash.update(text).update('\0');
   return hash.digest('hex');
 }

@@ -4,50 +4,20 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import tables from '../font-tables.cjs';
 import plugin from '../icon-font.cjs';
 
 const { fontPath, iconCodePoints, readIconList, subsetIconFont } = plugin;
+const { fontTables, glyphIds } = tables;
 const load = createRequire(import.meta.url);
 
-/** Each code point of a TrueType font's Unicode map (format 4 or 12) with its glyph's outline size. */
+/** Each code point of a TrueType font's Unicode map with its glyph's outline size. */
 function glyphsOf(font) {
-  const tables = new Map();
-  for (let i = 0; i < font.readUInt16BE(4); i++) {
-    const at = 12 + i * 16;
-    tables.set(font.toString('latin1', at, at + 4), font.readUInt32BE(at + 8));
-  }
-  const cmap = tables.get('cmap');
-  const glyphIds = new Map();
-  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
-    const sub = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
-    const format = font.readUInt16BE(sub);
-    if (format === 12) {
-      for (let g = 0; g < font.readUInt32BE(sub + 12); g++) {
-        const at = sub + 16 + g * 12;
-        const [first, last, glyph] = [font.readUInt32BE(at), font.readUInt32BE(at + 4), font.readUInt32BE(at + 8)];
-        for (let code = first; code <= last; code++) glyphIds.set(code, glyph + code - first);
-      }
-    } else if (format === 4) {
-      const segments = font.readUInt16BE(sub + 6) / 2;
-      const ends = sub + 14;
-      const starts = ends + segments * 2 + 2;
-      const deltas = starts + segments * 2;
-      const offsets = deltas + segments * 2;
-      for (let s = 0; s < segments; s++) {
-        const [start, end] = [font.readUInt16BE(starts + s * 2), font.readUInt16BE(ends + s * 2)];
-        const delta = font.readInt16BE(deltas + s * 2);
-        const offset = font.readUInt16BE(offsets + s * 2);
-        for (let code = start; code <= end && code !== 0xffff; code++) {
-          const glyph = offset === 0 ? code + delta : font.readUInt16BE(offsets + s * 2 + offset + (code - start) * 2);
-          if (glyph !== 0) glyphIds.set(code, (offset === 0 ? glyph : glyph + delta) & 0xffff);
-        }
-      }
-    }
-  }
+  const tables = fontTables(font);
   const longOffsets = font.readInt16BE(tables.get('head') + 50) === 1;
   const loca = tables.get('loca');
   const offsetOf = (glyph) => (longOffsets ? font.readUInt32BE(loca + glyph * 4) : font.readUInt16BE(loca + glyph * 2) * 2);
-  return new Map([...glyphIds].map(([code, glyph]) => [code, offsetOf(glyph + 1) - offsetOf(glyph)]));
+  return new Map([...glyphIds(font)].map(([code, glyph]) => [code, offsetOf(glyph + 1) - offsetOf(glyph)]));
 }
 
 const iconList = (source) => {
