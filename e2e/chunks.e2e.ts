@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page, Request, Route } from '@playwright/test';
 
-import { expect, test, texts, type AppPage } from './fixtures';
+import { expect, restOfTheAppFetched, test, texts, type AppPage } from './fixtures';
 
 // The rest of the app is a script of its own (a chunk), fetched right behind the welcome page.
 // Here its answers go wrong as they do out there: a proxy's page in its place, a cut-off file, an
@@ -52,19 +52,12 @@ function watchStack(page: Page): Request[] {
   return seen;
 }
 
-/** The first load's own fetch of the chunk is over: a refusal set up now cannot meet that one. */
-async function firstLoadDone(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/stackSteps-/.test(entry.name))))
-    .toBe(true);
-}
-
 /**
  * A fresh start of the page whose first `broken` answers for the chunk are `answer`; gives the
  * requests for the chunk that this start makes.
  */
 async function startWith(app: AppPage, answer: Answer, broken = 1): Promise<Request[]> {
-  await firstLoadDone(app.page);
+  await restOfTheAppFetched(app.page);
   const requests = watchStack(app.page);
   let left = broken;
   await app.page.route(stackScript, (route) => {
@@ -135,7 +128,7 @@ test('while the rest of the app keeps failing, the welcome page says so in one l
 test('a host that answers every request for the chunk with its page: the app reloads once, then says it could not be loaded', async ({ app }) => {
   const { page } = app;
   allowFailures(app);
-  await firstLoadDone(page);
+  await restOfTheAppFetched(page);
   await page.route(stackScript, answers["a proxy's page"]);
   let loads = 0;
   page.on('load', () => (loads += 1));

@@ -138,4 +138,29 @@ export function shownText(element: Element): string {
   return (element as HTMLElement).innerText;
 }
 
+/**
+ * Waits until the first load's own fetch of the rest of the app (the stack's chunk) is over, so
+ * that a route set up now meets only the fetches that come after it.
+ */
+export async function restOfTheAppFetched(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/stackSteps-/.test(entry.name))))
+    .toBe(true);
+}
+
+/** The hearts shown, in the order they are drawn. */
+export const shownHearts = (page: Page) => page.getByRole('checkbox', { name: texts.favourite }).filter({ visible: true });
+/** The undo snackbar's text, and its UNDO button. */
+export const undoSnackbar = (page: Page) => page.getByText(texts.removedFromFavourites);
+export const undoButton = (page: Page) => page.getByRole('button', { name: texts.undo });
+
+/** The home page's favourites tab with the entries at `positions` marked. */
+export async function favouritesWith(app: AppPage, positions: number[]): Promise<void> {
+  const { page } = app;
+  await openHome(app);
+  for (const position of positions) await shownHearts(page).nth(position).click();
+  await page.getByRole('tab', { name: favouritesTab }).click();
+  await expect(shownHearts(page)).toHaveCount(positions.length);
+}
+
 export { expect };

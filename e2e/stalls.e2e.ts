@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { additionsTab, expect, test, texts, type AppPage } from './fixtures';
+import { additionsTab, expect, restOfTheAppFetched, test, texts, type AppPage } from './fixtures';
 
 // A start that never hangs silently: the rest of the app held back by a server that stalls or
 // answers late, and the first script itself refused, cut off or never answered.
@@ -28,9 +28,7 @@ function allowFailures(app: AppPage) {
  */
 async function answerTheRest(page: Page, answer: (turn: number, route: Route) => Promise<void> | void): Promise<string[]> {
   // The first load's own fetch must be over, or the answers below could meet that one.
-  await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/stackSteps-/.test(entry.name))))
-    .toBe(true);
+  await restOfTheAppFetched(page);
   const asked: string[] = [];
   await page.route(restOfTheApp, (route) => {
     if (new URL(route.request().url()).searchParams.has('check')) return route.continue();

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { additionsTab, expect, test, texts } from './fixtures';
+import { additionsTab, expect, restOfTheAppFetched, test, texts } from './fixtures';
 
 // The welcome page comes first; the navigator and the other pages are a script of their own that
 // the page fetches right behind it. Here that script (or the icon font) is held back, as a slow
@@ -25,9 +25,6 @@ async function holdBack(page: Page, pattern: string): Promise<() => void> {
   };
 }
 
-/** Whether the page's fetch of the rest of the app is over. */
-const firstLoadFetchedTheRest = (page: Page) => () =>
-  page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/stackSteps-/.test(entry.name)));
 
 const product = (page: Page) => page.getByRole('button', { name: texts.productButton, exact: true });
 const additions = (page: Page) => page.getByRole('tab', { name: additionsTab });
@@ -80,7 +77,7 @@ test('with the welcome picture refused, the start-up shell goes and the rest of 
   const { page } = app;
   app.allowConsoleError(/^Failed to load resource: net::ERR_FAILED$/);
   // The first load's own fetch is over before the requests are counted.
-  await expect.poll(firstLoadFetchedTheRest(page)).toBe(true);
+  await restOfTheAppFetched(page);
   await page.route(welcomePicture, (route) => route.abort());
   const fetched: string[] = [];
   page.on('request', (request) => {
@@ -113,7 +110,7 @@ test('when the rest of the app fails to arrive, the next press fetches it again 
   app.allowConsoleError(/^Failed to load resource: net::ERR_FAILED$/);
   // The first load's own fetch must be over, or the refusal below could meet that one, and the
   // page's report of it go with the page.
-  await expect.poll(firstLoadFetchedTheRest(page)).toBe(true);
+  await restOfTheAppFetched(page);
   let first = true;
   await page.route(restOfTheApp, (route) => {
     if (!first) return route.continue();

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { readerUndoTime } from '../src/components/undoTime.types';
-import { expect, favouritesTab, openHome, test, texts, titles, type AppPage } from './fixtures';
+import {
+  expect,
+  favouritesWith,
+  shownHearts as hearts,
+  test,
+  texts,
+  titles,
+  undoButton as undo,
+  undoSnackbar as snackbar,
+} from './fixtures';
 
 // The favourites' undo snackbar frame by frame: the page's clock is stopped and moved on by the
 // test, so "the next frame" and "its time is up" are exact, whatever the machine's load.
@@ -12,19 +21,8 @@ const frame = 17;
 /** How long the snackbar offers to undo a removal on the web, where it waits as long as a reader needs. */
 const undoTime = readerUndoTime;
 
-const hearts = (page: Page) => page.getByRole('checkbox', { name: texts.favourite }).filter({ visible: true });
 const cardNamed = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
-const snackbar = (page: Page) => page.getByText(texts.removedFromFavourites);
-const undo = (page: Page) => page.getByRole('button', { name: texts.undo });
 
-/** The home page's favourites tab with the entries at `positions` marked. */
-async function favouritesWith(app: AppPage, positions: number[]) {
-  const { page } = app;
-  await openHome(app);
-  for (const position of positions) await hearts(page).nth(position).click();
-  await page.getByRole('tab', { name: favouritesTab }).click();
-  await expect(hearts(page)).toHaveCount(positions.length);
-}
 
 /** Stops the page's clock: from now on its time moves only as the test moves it. */
 async function stopClock(page: Page) {

@@ -1,28 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { texts } from '../src/content/texts';
 import { readerUndoTime } from '../src/components/undoTime.types';
-import { expect, favouriteName, focused, openHome, test, titles, type AppPage } from './fixtures';
+import {
+  expect,
+  favouriteName,
+  favouritesWith,
+  focused,
+  shownHearts as hearts,
+  test,
+  texts,
+  titles,
+  undoButton as undo,
+  undoSnackbar as snackbar,
+} from './fixtures';
 
 // A heart tap in the favourites tab removes the card at once and offers to undo it in a snackbar
 // above the banner, for at least ten seconds (a browser does not say whether a screen reader is
 // on), and for as long as the pointer or focus is on it.
 
 const favourites = (page: Page) => page.getByRole('tab', { name: texts.tabs[1] });
-const hearts = (page: Page) => page.getByRole('checkbox', { name: texts.favourite }).filter({ visible: true });
 const cards = (page: Page) =>
   page.locator('[role="button"]:has([data-testid="card-picture"])').filter({ visible: true });
-const snackbar = (page: Page) => page.getByText(texts.removedFromFavourites);
-const undo = (page: Page) => page.getByRole('button', { name: texts.undo });
-
-/** The home page's favourites tab with the entries at `positions` marked. */
-async function favouritesWith(app: AppPage, positions: number[]) {
-  const { page } = app;
-  await openHome(app);
-  for (const position of positions) await hearts(page).nth(position).click();
-  await favourites(page).click();
-  await expect(hearts(page)).toHaveCount(positions.length);
-}
 
 const cardTitles = (page: Page) => cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('aria-label')));
 
