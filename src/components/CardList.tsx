@@ -17,20 +17,17 @@ const isBanner = (row: number) => row === bannerRow;
  * On a compact window each row is a line of the list; on wider ones the cards stand side by
  * side in lines of a grid, its columns centred as a whole, a banner keeping its place as a line
  * of its own. Either way, lines are built as they scroll into view. `onHeart` hears of every
- * heart tap; `touchesHeld` keeps touches off the list (not off `children`, which are drawn over
- * the list's foot, above the banner).
+ * heart tap; `children` are drawn over the list's foot, above the banner.
  */
 export function CardList({
   rows,
   version,
   onHeart,
-  touchesHeld = false,
   children,
 }: {
   rows: readonly number[];
   version: number;
   onHeart?: (position: number, wasMarked: boolean) => void;
-  touchesHeld?: boolean;
   children?: ReactNode;
 }) {
   const windowClass = useWindowClass();
@@ -62,38 +59,36 @@ export function CardList({
   return (
     <View style={styles.page} onLayout={onLayout}>
       <View style={styles.list}>
-        <View style={styles.list} pointerEvents={touchesHeld ? 'none' : undefined}>
-          {!grid ? (
-            <FlatList
-              style={styles.list}
-              data={rows}
-              extraData={version}
-              keyExtractor={(row) => (isBanner(row) ? 'banner' : String(row))}
-              renderItem={({ item: row }) => (isBanner(row) ? <BannerSlot /> : <ItemCard position={row} onHeart={onHeart} />)}
-            />
-          ) : (
-            <FlatList
-              style={styles.list}
-              data={gridLines(rows, columns, isBanner)}
-              extraData={version}
-              keyExtractor={lineKey}
-              renderItem={({ item: line }) =>
-                'wide' in line ? (
-                  <BannerSlot />
-                ) : (
-                  <View testID="card-line" style={[styles.line, { paddingHorizontal: `${side * 100}%` }]}>
-                    {Array.from({ length: columns }, (_, column) => (
-                      // Empty places keep the last line's cards as wide as the others.
-                      <View key={line.cards[column] ?? `empty-${column}`} style={styles.cell}>
-                        {line.cards[column] === undefined ? null : <ItemCard position={line.cards[column]} pictureWidth={pictureWidth} onHeart={onHeart} />}
-                      </View>
-                    ))}
-                  </View>
-                )
-              }
-            />
-          )}
-        </View>
+        {!grid ? (
+          <FlatList
+            style={styles.list}
+            data={rows}
+            extraData={version}
+            keyExtractor={(row) => (isBanner(row) ? 'banner' : String(row))}
+            renderItem={({ item: row }) => (isBanner(row) ? <BannerSlot /> : <ItemCard position={row} onHeart={onHeart} />)}
+          />
+        ) : (
+          <FlatList
+            style={styles.list}
+            data={gridLines(rows, columns, isBanner)}
+            extraData={version}
+            keyExtractor={lineKey}
+            renderItem={({ item: line }) =>
+              'wide' in line ? (
+                <BannerSlot />
+              ) : (
+                <View testID="card-line" style={[styles.line, { paddingHorizontal: `${side * 100}%` }]}>
+                  {Array.from({ length: columns }, (_, column) => (
+                    // Empty places keep the last line's cards as wide as the others.
+                    <View key={line.cards[column] ?? `empty-${column}`} style={styles.cell}>
+                      {line.cards[column] === undefined ? null : <ItemCard position={line.cards[column]} pictureWidth={pictureWidth} onHeart={onHeart} />}
+                    </View>
+                  ))}
+                </View>
+              )
+            }
+          />
+        )}
         {children}
       </View>
       <BannerSlot />
