@@ -87,8 +87,6 @@ class SharedRef extends SharedObject {}
 
 export function countModules(bundlePath, settleMs = 500) {
   const evaluated = [];
-  // The modules' ids in the order they are defined, which is their order in the bundle's text.
-  const order = [];
   let beforeFirstDraw = null;
   let defined = 0;
   let define;
@@ -172,7 +170,6 @@ export function countModules(bundlePath, settleMs = 500) {
       if (!define) return undefined;
       return (factory, id, dependencies) => {
         defined += 1;
-        order.push(id);
         define(
           function (...args) {
             evaluated.push(id);
@@ -201,7 +198,7 @@ export function countModules(bundlePath, settleMs = 500) {
   if (!appKey) throw new Error('the bundle registered no app');
   registry.runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true });
   return new Promise((resolve) =>
-    setTimeout(() => resolve({ defined, beforeFirstDraw, afterSettle: evaluated.length, nodes, errors, order, evaluatedIds: evaluated }), settleMs),
+    setTimeout(() => resolve({ defined, beforeFirstDraw, afterSettle: evaluated.length, nodes, errors }), settleMs),
   );
 }
 
