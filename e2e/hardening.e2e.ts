@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { expect, test, texts, titles } from './fixtures';
@@ -27,10 +28,16 @@ test('the page allows only its own origin, and nothing the app does is refused b
     }),
   );
   const hashes = directives['style-src'].filter((source: string) => source.startsWith("'sha256-"));
+  // The one inline script, the keeper of an early press, by its hash; the drawn welcome page's
+  // style attributes by theirs.
+  const served = await (await page.request.get('/')).text();
+  const inlineScripts = [...served.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1]);
+  expect(inlineScripts).toHaveLength(1);
+  const keeperHash = `'sha256-${createHash('sha256').update(inlineScripts[0]).digest('base64')}'`;
   expect(directives).toEqual({
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
-    'style-src': ["'self'", ...hashes],
+    'script-src': ["'self'", keeperHash],
+    'style-src': ["'self'", "'unsafe-hashes'", ...hashes],
     'font-src': ["'self'"],
     'img-src': ["'self'", 'data:', 'blob:'],
     'connect-src': ["'self'"],
@@ -41,7 +48,6 @@ test('the page allows only its own origin, and nothing the app does is refused b
     'form-action': ["'none'"],
   });
   // As served, the policy comes right after the character set, before anything it governs.
-  const served = await (await page.request.get('/')).text();
   expect(served).toMatch(/<head>\s*<meta charset="utf-8" \/>\s*<meta http-equiv="Content-Security-Policy"/);
 
   await page.getByRole('button', { name: texts.productButton }).click();
@@ -80,7 +86,7 @@ test('the web manifest names the app, its icons and its theme colour, and binds 
   expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe(expo.web.themeColor);
 });
 
-test('with JavaScript off, the message stands above the start-up picture', async ({ browser, baseURL }) => {
+test('with JavaScript off, the message stands above the start-up picture and the welcome page drawn in the page', async ({ browser, baseURL }) => {
   const page = await browser.newPage({ javaScriptEnabled: false });
   try {
     await page.goto(baseURL!);
@@ -89,6 +95,8 @@ test('with JavaScript off, the message stands above the start-up picture', async
     await expect(message).toHaveText('You need to enable JavaScript to run this app.');
     await expect(message).toBeVisible();
     await expect(page.locator('#startup-shell')).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
+    await expect(page.locator('.start-failed')).toBeHidden();
     // A trial click lands only where nothing covers the element.
     await message.click({ trial: true, timeout: 5_000 });
   } finally {

@@ -9,6 +9,7 @@ import { dropFocus } from './platform/focus';
 import { registerFonts } from './platform/fonts';
 import { keepForOffline } from './platform/offline';
 import { Handover } from './root/handover';
+import { takeOverPrerenderedPage } from './root/prerendered';
 import { RootProviders } from './root/rootProviders';
 import { route, routeWithArgs, type RouteEntry, type RouteTable } from './root/routeEntry';
 import type { RouteEntries } from './root/stack';
@@ -19,6 +20,7 @@ import { WelcomeHostProvider, WelcomeScreen, type WelcomeHost } from './screens/
 export function main(): void {
   registerFonts();
   keepForOffline();
+  takeOverPrerenderedPage();
   registerRootComponent(CatalogApp);
 }
 

@@ -30,6 +30,7 @@ export function RaisedButton({
   wrap = false,
   busy = false,
   buttonRef,
+  nativeID,
 }: {
   label: string;
   onPress: () => void;
@@ -43,6 +44,8 @@ export function RaisedButton({
   busy?: boolean;
   /** The control itself, for whoever hands focus back to it. */
   buttonRef?: Ref<View>;
+  /** The control's id in the platform's view tree (on the web, its element id). */
+  nativeID?: string;
 }) {
   const [pressed, setPressed] = useState(false);
   const labelColor: ColorValue = StyleSheet.flatten([styles.label, labelStyle]).color ?? inkColor;
@@ -50,6 +53,7 @@ export function RaisedButton({
     <View style={[styles.surface, pressed ? styles.pressed : styles.resting, { backgroundColor: buttonColor }, style]}>
       <Pressable
         ref={buttonRef}
+        nativeID={nativeID}
         role="button"
         aria-label={label}
         aria-busy={busy}

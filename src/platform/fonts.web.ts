@@ -19,25 +19,34 @@ export const fontFormat = (uri: string): 'woff2' | 'truetype' => (/\.woff2(?:[?#
 
 let registered = false;
 
+/** The page's own declaration of the faces, written into the exported page with its first paint. */
+export const fontsMark = 'data-fonts';
+
 /**
- * Declares each family once with a face per weight, so that fontWeight picks the right file.
- * The browser fetches a face only when some text needs it; "block" keeps that text hidden for
- * the short fetch rather than flashing it in a fallback font.
+ * One @font-face rule per face, so that fontWeight picks the right file. The browser fetches a
+ * face only when some text needs it; "block" keeps that text hidden for the short fetch rather
+ * than flashing it in a fallback font.
  */
+export function fontFaceRules(): string[] {
+  return faces.map(([family, weight, source]) => {
+    const { uri } = Asset.fromModule(source);
+    return (
+      `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;` +
+      `font-display:block;src:url("${uri}") format("${fontFormat(uri)}");}`
+    );
+  });
+}
+
+/** Declares each family once with a face per weight, unless the page came with the declarations. */
 export function registerFonts(): void {
   if (registered || typeof document === 'undefined') return;
   registered = true;
-  const style = document.createElement('style');
-  style.setAttribute('data-fonts', 'app');
-  document.head.appendChild(style);
-  // Through the style sheet's object model: the exported page's policy refuses inline style text.
-  for (const [family, weight, source] of faces) {
-    const { uri } = Asset.fromModule(source);
-    style.sheet?.insertRule(
-      `@font-face{font-family:"${family}";font-weight:${weight};font-style:normal;` +
-        `font-display:block;src:url("${uri}") format("${fontFormat(uri)}");}`,
-      style.sheet.cssRules.length,
-    );
+  if (!document.querySelector(`style[${fontsMark}]`)) {
+    const style = document.createElement('style');
+    style.setAttribute(fontsMark, 'app');
+    document.head.appendChild(style);
+    // Through the style sheet's object model: the exported page's policy refuses inline style text.
+    for (const rule of fontFaceRules()) style.sheet?.insertRule(rule, style.sheet.cssRules.length);
   }
   // Fetch the face of the first page's only text now, while that page is still being built,
   // rather than when the text is first laid out.

@@ -7,7 +7,10 @@ const sides = ['top', 'right', 'bottom', 'left'] as const;
  * it the provider draws nothing in that commit, and the welcome page waits a frame and an effect.
  */
 export function initialSafeArea(): Metrics | null {
-  if (typeof document === 'undefined' || !document.body) return null;
+  // Drawn ahead of time, for the exported page (no window yet): the page's own style keeps
+  // the browser from giving it insets (no viewport-fit=cover), so none is what it meets.
+  if (typeof document === 'undefined') return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: 0, height: 0 } };
+  if (!document.body) return null;
   const probe = document.createElement('div');
   probe.style.position = 'fixed';
   probe.style.visibility = 'hidden';

@@ -12,6 +12,8 @@ const waiting: (() => void)[] = [];
 
 /** Whether the shell is still drawn behind the page. */
 export function startupShellShowing(): boolean {
+  // Drawn ahead of time, for the exported page: the shell is part of that page.
+  if (typeof document === 'undefined') return true;
   return document.getElementById('startup-shell') !== null;
 }
 

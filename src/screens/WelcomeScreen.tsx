@@ -1,5 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pictures } from '../catalogue/pictures';
@@ -7,6 +7,7 @@ import { RaisedButton } from '../components/RaisedButton';
 import { DarkStatusBar } from '../components/StatusBarStyle';
 import { useAfterFirstDraw, useFirstShowing } from '../components/useFirstShowing';
 import { texts } from '../content/texts';
+import { handOverKeptPress } from '../platform/keptPress';
 import { textSize } from '../platform/textSize';
 import { dismissStartupShell, markAppStarted, startupShellShowing } from '../platform/startupShell';
 import { adStartUp, BannerRoom, BannerSlot } from '../services/ads/ads';
@@ -67,8 +68,12 @@ export function WelcomeScreen() {
   // the status bar's style come in the next.
   const afterFirstDraw = useAfterFirstDraw();
 
+  // A press the page's own script kept, made before the app had taken the page over: answered once.
+  const { openHome } = host;
+  useEffect(() => handOverKeptPress(openHome), [openHome]);
+
   // Measured on every build, so a rotation or resize lands in ScreenUtil at once.
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   ScreenUtil.store(width, height);
 
   return (
@@ -97,6 +102,7 @@ export function WelcomeScreen() {
               contentStyle={styles.buttonContent}
               labelStyle={[styles.label, { color: productLabel }]}
               onPress={host.openHome}
+              nativeID={productButtonId}
               busy={host.waiting === true}
             />
           </View>
@@ -113,6 +119,30 @@ export function WelcomeScreen() {
       </ImageBackground>
     </SafeAreaView>
   );
+}
+
+/** The product button's element id on the web: the exported page's own script keeps a press on it. */
+export const productButtonId = 'product-button';
+
+// The exported page draws this page ahead of time, where there is no window to measure: the screen
+// is then taken as larger than any window, and the safe area bounds the box to the very place it
+// has in a window. The app takes that drawing over with the same size and measures right after.
+const unmeasured = { width: 65536, height: 65536 };
+
+let measured = unmeasured;
+function measure() {
+  const { width, height } = Dimensions.get('window');
+  if (measured.width !== width || measured.height !== height) measured = { width, height };
+  return measured;
+}
+
+function followScreen(onChange: () => void): () => void {
+  const subscription = Dimensions.addEventListener('change', onChange);
+  return () => subscription.remove();
+}
+
+function useScreenSize(): { width: number; height: number } {
+  return useSyncExternalStore(followScreen, measure, () => unmeasured);
 }
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { drawWelcomePage, missingFiles, pressKeeper, withWelcomePage } from './prerender.mjs';
 import { contentHashed } from './serve.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -42,6 +43,7 @@ export async function exportWeb({ outputDir = 'dist', minify = true } = {}) {
   const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
   if (run.status !== 0) throw new Error(`expo export failed (${run.status ?? run.signal})`);
   moveSourceMaps(dir, mapsDirFor(dir));
+  await writeWelcomePage(dir);
   await makeOfflineApp(dir);
   return dir;
 }
@@ -59,6 +61,15 @@ export function moveSourceMaps(from, to) {
     mkdirSync(dirname(target), { recursive: true });
     renameSync(source, target);
   }
+}
+
+/** The welcome page drawn into the exported page (see prerender.mjs), before the offline copy is made of it. */
+async function writeWelcomePage(dir) {
+  const drawing = await drawWelcomePage();
+  const missing = missingFiles(drawing, dir);
+  if (missing.length > 0) throw new Error(`the welcome page's drawing names files the export lacks: ${missing.join(', ')}`);
+  const page = join(dir, 'index.html');
+  writeFileSync(page, withWelcomePage(readFileSync(page, 'utf8'), drawing));
 }
 
 /** The manifest, the hardened page and the service worker, made from the files in `dir`. */
@@ -102,13 +113,22 @@ const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').di
  * The page's policy: scripts, styles, fonts, pictures, connections, the manifest and the worker
  * from the app's own origin only. Styles also allow the page's own inline blocks by their hash,
  * and an empty one: react-native-web starts its style sheet as an empty <style> and then adds
- * every rule through the CSS object model, which the policy does not govern.
+ * every rule through the CSS object model, which the policy does not govern. The style
+ * attributes of the drawn welcome page are allowed the same way, each by its hash
+ * ('unsafe-hashes' lets a hash name an attribute; the app sets styles later through the object
+ * model). Scripts allow the page's own inline ones by their hash.
  */
-export function contentSecurityPolicy(inlineStyles) {
-  const styleHashes = [...new Set(['', ...inlineStyles].map(sha256))];
+export function contentSecurityPolicy(inlineStyles, inlineScripts = [], styleAttributes = []) {
+  const attributeHashes = [...new Set(styleAttributes.map(sha256))];
+  const styleHashes = [
+    ...(attributeHashes.length > 0 ? ["'unsafe-hashes'"] : []),
+    ...new Set(['', ...inlineStyles].map(sha256)),
+    ...attributeHashes.filter((hash) => !inlineStyles.some((style) => sha256(style) === hash)),
+  ];
+  const scriptHashes = [...new Set(inlineScripts.map(sha256))];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     `style-src 'self' ${styleHashes.join(' ')}`,
     "font-src 'self'",
     "img-src 'self' data: blob:",
@@ -121,16 +141,26 @@ export function contentSecurityPolicy(inlineStyles) {
   ].join('; ');
 }
 
+const entities = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
+/** An attribute's value as the browser reads it (the policy hashes that, not the page's text). */
+const decodeEntities = (text) =>
+  text.replace(/&(?:#x([0-9a-f]+)|#(\d+)|(\w+));/gi, (whole, hex, decimal, name) =>
+    hex ? String.fromCodePoint(parseInt(hex, 16)) : decimal ? String.fromCodePoint(Number(decimal)) : (entities[name] ?? whole),
+  );
+
 /**
  * The exported page with its policy at the top of its head, right after the character set (a
  * policy in a meta element governs only what follows it), and a link to the manifest. An inline
- * script would need the policy loosened, so it stops the export instead.
+ * script is let through by its hash only when it is one of `allowedScripts` (the press keeper);
+ * any other stops the export.
  */
-export function hardenPage(html) {
-  if (/<script(?![^>]*\bsrc=)[^>]*>/i.test(html)) throw new Error('the exported page has an inline script');
+export function hardenPage(html, { allowedScripts = [pressKeeper] } = {}) {
+  const inlineScripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((found) => found[1]);
+  if (inlineScripts.some((script) => !allowedScripts.includes(script))) throw new Error('the exported page has an inline script');
   if (/http-equiv="Content-Security-Policy"/i.test(html)) throw new Error('the exported page already has a policy');
   const inlineStyles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((found) => found[1]);
-  const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(inlineStyles)}" />`;
+  const styleAttributes = [...html.matchAll(/<[a-z][^>]*?\sstyle="([^"]*)"/gi)].map((found) => decodeEntities(found[1]));
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(inlineStyles, inlineScripts, styleAttributes)}" />`;
   const top = /<meta charset=[^>]*>/i.test(html) ? /<meta charset=[^>]*>/i : /<head>/i;
   const withPolicy = html.replace(top, (before) => `${before}\n    ${policy}`);
   if (withPolicy === html) throw new Error('the exported page has no <head>');

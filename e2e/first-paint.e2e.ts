@@ -1,0 +1,140 @@
+import type { Page, Route } from '@playwright/test';
+
+import { additionsTab, expect, test, texts } from './fixtures';
+
+// The exported page comes with the welcome page drawn in it: its first paint is the page, and its
+// product button can be pressed before the app's script has run. Here the app's first script is
+// held back, as a slow network would, to see what the page is and does without it, and how the
+// app takes the page over when it comes.
+
+// Held-back requests must reach the network: the offline worker would answer from its cache.
+test.use({ serviceWorkers: 'block' });
+
+// Deferred: while it is held, the document is never loaded, so pages are only waited for to commit.
+const firstScript = '**/_expo/static/js/web/index-*.js';
+
+/** Holds every request for `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(pattern, (route) => (released ? route.continue() : void held.push(route)));
+  return () => {
+    released = true;
+    held.forEach((route) => route.continue());
+  };
+}
+
+const product = (page: Page) => page.getByRole('button', { name: texts.productButton, exact: true });
+const additions = (page: Page) => page.getByRole('tab', { name: additionsTab });
+const started = (page: Page) => page.evaluate(() => document.documentElement.hasAttribute('data-app-started'));
+
+/** The product button's place and colours, as drawn. */
+const drawn = (page: Page) =>
+  product(page).evaluate((button) => {
+    const { x, y, width, height } = button.getBoundingClientRect();
+    const label = button.querySelector('[dir]') ?? button;
+    return { x, y, width, height, label: getComputedStyle(label).color, surface: getComputedStyle(button.parentElement ?? button).backgroundColor };
+  });
+
+/** Counts each time the product button left the page, and each moment after its first drawing that the page was without one. */
+async function watchButton(page: Page) {
+  await page.addInitScript(() => {
+    const seen = { removed: 0, without: 0 };
+    let drawn = false;
+    (window as unknown as { buttonSeen: typeof seen }).buttonSeen = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) if (node instanceof Element && (node.id === 'product-button' || node.querySelector('#product-button'))) seen.removed++;
+      }
+      const there = document.getElementById('product-button') !== null;
+      if (drawn && !there) seen.without++;
+      drawn ||= there;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { buttonSeen: { removed: number; without: number } }).buttonSeen);
+}
+
+for (const { viewport, scale } of [
+  { viewport: { width: 412, height: 915 }, scale: 1 },
+  { viewport: { width: 915, height: 412 }, scale: 1 },
+  { viewport: { width: 1280, height: 800 }, scale: 1 },
+  { viewport: { width: 412, height: 915 }, scale: 2 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}, text at ${scale}×`, () => {
+    test.use({ viewport });
+
+    test('the first paint is the welcome page, and the app takes that markup over where it stands', async ({ app }) => {
+      const { page } = app;
+      // The browser's own text size, as a person sets it: the page's lengths are in rem.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale } });
+      const buttonSeen = await watchButton(page);
+      const release = await holdBack(page, firstScript);
+      await page.reload({ waitUntil: 'commit' });
+
+      await expect(product(page)).toBeVisible();
+      const before = await drawn(page);
+      expect(await started(page)).toBe(false);
+
+      release();
+      await expect.poll(() => started(page)).toBe(true);
+      expect(await drawn(page)).toEqual(before);
+      expect(await buttonSeen()).toEqual({ removed: 0, without: 0 });
+    });
+  });
+}
+
+test.describe('with more contrast asked for', () => {
+  test.use({ contrast: 'more' });
+
+  test('the app draws the page afresh, in place of the markup and in one go', async ({ app }) => {
+    const { page } = app;
+    const buttonSeen = await watchButton(page);
+    const release = await holdBack(page, firstScript);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(product(page)).toBeVisible();
+    const before = await drawn(page);
+
+    release();
+    await expect.poll(() => started(page)).toBe(true);
+    const after = await drawn(page);
+    // The darker label of more contrast, at the same place.
+    expect(after.label).not.toBe(before.label);
+    expect({ ...after, label: before.label }).toEqual(before);
+    expect(await buttonSeen()).toEqual({ removed: 1, without: 0 });
+  });
+});
+
+test.describe('a press before the app has come', () => {
+  for (const [way, press] of [
+    ['a tap', (page: Page) => product(page).click()],
+    ['Enter', async (page: Page) => (await product(page).focus(), page.keyboard.press('Enter'))],
+    ['Space', async (page: Page) => (await product(page).focus(), page.keyboard.press(' '))],
+  ] as const) {
+    test(`(${way}) is kept, and answered once when the app comes`, async ({ app }) => {
+      const { page } = app;
+      const release = await holdBack(page, firstScript);
+      await page.reload({ waitUntil: 'commit' });
+      await press(page);
+      await press(page);
+      await page.waitForTimeout(200);
+      expect(await started(page)).toBe(false);
+      const before = app.logs.length;
+
+      release();
+      await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+      await expect(product(page)).toHaveCount(0);
+      // The welcome page's start-up and the Additions tab's, each once: the home page came once.
+      await expect.poll(() => app.logs.slice(before).filter((line) => line.startsWith('Init Listener: ')).length).toBe(2);
+      await page.waitForTimeout(300);
+      expect(app.logs.slice(before).filter((line) => line.startsWith('Init Listener: '))).toHaveLength(2);
+    });
+  }
+
+  test('is not taken when the app has come first: the app answers it itself', async ({ app }) => {
+    const { page } = app;
+    await expect.poll(() => started(page)).toBe(true);
+    await product(page).click();
+    await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+  });
+});

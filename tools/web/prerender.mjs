@@ -1,0 +1,112 @@
+// The welcome page drawn into the exported index.html, so that the first paint is the page and
+// not only its picture. The page is drawn by the app's own code, bundled for the web by the same
+// bundler settings as the export (platform files, style sheet, asset addresses) and run here in
+// Node with react-dom/server. Its markup goes into the root, react-native-web's style sheet and
+// the text faces into the head, and one small inline script (pressKeeper.js) keeps a press of
+// the product button made before the app has taken the page over.
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const load = createRequire(join(root, 'package.json'));
+const entry = 'tools/web/prerender/welcomePage.tsx';
+
+/** The one inline script the exported page may hold. */
+export const pressKeeper = readFileSync(join(root, 'tools/web/pressKeeper.js'), 'utf8');
+
+/**
+ * Bundles the drawing's entry for the web in a Node environment. The bundler settings are the
+ * ones `expo export` makes (Expo's CLI adds react-native-web and the export's asset addresses to
+ * the project's own), read through the CLI's loader: when a new SDK moves it, this fails loudly.
+ */
+async function bundleDrawing() {
+  process.env.NODE_ENV = 'production';
+  const fromExpo = createRequire(load.resolve('expo/package.json'));
+  const { loadMetroConfigAsync } = fromExpo('@expo/cli/build/src/start/server/metro/instantiateMetro');
+  const { getConfig } = fromExpo('@expo/config');
+  const Metro = load('metro');
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+  let server = null;
+  const { config } = await loadMetroConfigAsync(
+    root,
+    {},
+    { exp, isExporting: true, getMetroBundler: () => server.getBundler().getBundler() },
+  );
+  // Expo's serializer leaves the source map to the bundler, which cannot read Expo's for the
+  // bundler's own runtime; nothing here needs one.
+  const serialize = config.serializer.customSerializer;
+  config.serializer.customSerializer = async (...args) => {
+    const bundle = await serialize(...args);
+    return typeof bundle === 'string' ? { code: bundle, map: '{"version":3,"sources":[],"names":[],"mappings":""}' } : bundle;
+  };
+  server = await Metro.runMetro({ ...config, reporter: { update() {} } }, { watch: false });
+  try {
+    const { code } = await server.build({
+      ...Metro.Server?.DEFAULT_BUNDLE_OPTIONS,
+      entryFile: entry,
+      platform: 'web',
+      dev: false,
+      minify: false,
+      // A Node bundle: packages Node can load itself (React, react-dom/server) come from Node.
+      customTransformOptions: { environment: 'node' },
+      customResolverOptions: { environment: 'node' },
+      createModuleIdFactory: config.serializer.createModuleIdFactory,
+    });
+    return code;
+  } finally {
+    await server.end();
+  }
+}
+
+/** Runs the bundle in a context of its own and draws the page. */
+function runDrawing(code) {
+  const context = vm.createContext({ console, setTimeout, clearTimeout, queueMicrotask, TextEncoder, TextDecoder, URL, process, require: load });
+  // The bundle defines its modules; the entry (module 0) is run here.
+  vm.runInContext(`${code}\n__r(0);`, context, { filename: 'welcome-page.bundle.js' });
+  return context.drawWelcomePage();
+}
+
+/** The welcome page as the app draws it first, with its style sheet and text faces. */
+export async function drawWelcomePage() {
+  return runDrawing(await bundleDrawing());
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** Each address the drawing names, which must be a file of the export in `dir`. */
+export function missingFiles(drawing, dir) {
+  const text = [drawing.html, drawing.sheet.textContent, ...drawing.fontFaces].join('\n');
+  const addresses = [...text.matchAll(/url\(\\?["']?(\/[^"')\\]+)/g)].map((found) => found[1]);
+  return [...new Set(addresses)].filter((address) => !existsSync(join(dir, decodeURI(address.split(/[?#]/)[0]))));
+}
+
+/** The address of the face the welcome page's label is drawn in (600 weight of the label's family). */
+function labelFace(drawing) {
+  const face = drawing.fontFaces.find((rule) => /font-family:"Muli";font-weight:600;/.test(rule));
+  return face?.match(/url\("([^"]+)"\)/)?.[1] ?? null;
+}
+
+/**
+ * The exported page with the drawing in it: the style sheet and faces first in the head (where
+ * react-native-web would put its sheet, so that the page's own rules still win), the face of
+ * the product label preloaded, the markup in the root and the press keeper right after it.
+ */
+export function withWelcomePage(html, drawing) {
+  if (!html.includes('<div id="root"></div>')) throw new Error('the exported page has no empty root');
+  const face = labelFace(drawing);
+  if (!face) throw new Error('the drawing declares no face for the product label');
+  const head = [
+    `<style id="${drawing.sheet.id}">${drawing.sheet.textContent}</style>`,
+    `<style data-fonts="app">${drawing.fontFaces.join('')}</style>`,
+    `<link rel="preload" href="${face}" as="font" type="font/woff2" crossorigin />`,
+  ].join('\n    ');
+  const withHead = html.replace(/<style id="expo-reset">/, (reset) => `${head}\n    ${reset}`);
+  if (withHead === html) throw new Error('the exported page has no reset style');
+  return withHead.replace(
+    '<div id="root"></div>',
+    `<div id="root" data-drawn-for="${escapeAttribute(drawing.drawnFor)}">${drawing.html}</div>\n    <script>${pressKeeper}</script>`,
+  );
+}
