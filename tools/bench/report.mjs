@@ -46,12 +46,13 @@ export function targetChecks({ app, floor }) {
       ratio(app.jsGzipBeforeReady, floor.jsGzip), 1.5],
     ['total blocking time before the button is pressable ≤ 100 ms', app.tbtBeforeReady, 100, ms],
     [`longest task after the button is pressable ≤ ${longestTaskLimit} ms, in every run`, app.longestAfterReadyWorst, longestTaskLimit, ms],
-    ['home drawn after a tap as the button appears ≤ 2.5× the floor\'s text drawn', ratio(app.homeAfterTap, floor.ready), 2.5],
+    ['home drawn after a tap as the button appears ≤ 1.0× the floor\'s text drawn', ratio(app.homeAfterTap, floor.ready), 1],
+    ['home live after that tap ≤ 3.0× the floor\'s text drawn', ratio(app.homeLiveAfterTap, floor.ready), 3],
     [`tap on a card → details heading painted ≤ ${cardToHeadingLimit} ms (median of runs)`, app.tapToTitle, cardToHeadingLimit, ms],
     [`  … ≤ ${cardToHeadingWorst} ms in the worst run`, app.tapToTitleWorst, cardToHeadingWorst, ms],
     [`  … the heading in the document ≤ ${cardToHeadingLimit} ms, in every run`, app.tapToTitleInDomWorst, cardToHeadingLimit, ms],
     ['icon font on the first load ≤ 24 KB', app.firstLoad_iconFont, 24 * 1024, kb],
-    ['Lighthouse largest contentful paint ≤ the floor\'s', ratio(app.lighthouseLcp, floor.lighthouseLcp), 1],
+    ['Lighthouse largest contentful paint ≤ 0.7× the floor\'s', ratio(app.lighthouseLcp, floor.lighthouseLcp), 0.7],
     // A higher score is better: the floor's over the app's at most 1.
     ['Lighthouse performance score ≥ the floor\'s', ratio(floor.lighthouseScore, app.lighthouseScore), 1],
   ];
@@ -77,6 +78,7 @@ export function printReport(figures, { header, viewport, tabletViewport }) {
     ['longest task after the button is pressable (median of runs)', app.longestAfterReady, floor.longestAfterReady, ms],
     ['  the same, the worst run', app.longestAfterReadyWorst, floor.longestAfterReadyWorst, ms],
     ['home drawn after a tap as the button appears (floor: text drawn)', app.homeAfterTap, floor.ready, ms],
+    ['home live after that tap: drawn and its thread free (floor: text drawn)', app.homeLiveAfterTap, floor.ready, ms],
     ['  longest task between that tap and home drawn, the worst run', app.longestAfterTap, null, ms],
     ['tap on a card → details heading painted', app.tapToTitle, floor.tapToTitle, ms],
     ['  the same, the worst run', app.tapToTitleWorst, null, ms],

@@ -126,7 +126,7 @@ function jsGzipBefore(scripts, gzipByPath) {
 // With `hurry`, the product button is tapped (from outside, as a person would) as soon as it is
 // found pressable, and the moment the home page's first card title is drawn is taken.
 function pageProbe({ kind, productButton, hurry, homeText }) {
-  const bench = { longTasks: [], fcp: null, readyAt: null, homeAt: null };
+  const bench = { longTasks: [], fcp: null, readyAt: null, homeAt: null, homeLiveAt: null };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
@@ -175,9 +175,14 @@ function pageProbe({ kind, productButton, hurry, homeText }) {
     }
     return false;
   }
+  // Live: the home page is drawn by the app and its thread free, so that a tap on a card, a heart,
+  // a tab or an app-bar icon is answered at once: the first task after that frame.
   function homeFrame() {
-    if (homeShown()) requestAnimationFrame((now) => (bench.homeAt = now));
-    else requestAnimationFrame(homeFrame);
+    if (!homeShown()) return requestAnimationFrame(homeFrame);
+    requestAnimationFrame((now) => {
+      bench.homeAt = now;
+      setTimeout(() => (bench.homeLiveAt = performance.now()), 0);
+    });
   }
 }
 
@@ -372,12 +377,12 @@ async function measureHurriedTap(browser, target) {
   const { context, page, errors } = await newPage(browser, target, { slowdown: cpuSlowdown, probe: true, hurry: true });
   try {
     await page.goto(`${target.origin}/`, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__bench.homeAt !== null, null, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction(() => window.__bench.homeLiveAt !== null, null, { timeout: 60_000, polling: 100 });
     if (errors.length) console.warn(`  page errors (${target.label}, hurried tap): ${errors.join(' | ')}`);
     return page.evaluate(() => {
-      const { homeAt, readyAt, longTasks } = window.__bench;
+      const { homeAt, homeLiveAt, readyAt, longTasks } = window.__bench;
       const after = longTasks.filter(([start]) => start >= readyAt && start < homeAt).map(([, duration]) => duration);
-      return { homeAfterTap: homeAt, tappedAt: readyAt, longestAfterTap: Math.max(0, ...after) };
+      return { homeAfterTap: homeAt, homeLiveAfterTap: homeLiveAt, tappedAt: readyAt, longestAfterTap: Math.max(0, ...after) };
     });
   } finally {
     await context.close();
@@ -639,6 +644,7 @@ async function main() {
         lighthouseLcp: median(lighthouseRuns[key].map((run) => run.lcp)),
         lighthouseTti: median(lighthouseRuns[key].map((run) => run.tti)),
         homeAfterTap: key === 'app' ? median(hurried.map((run) => run.homeAfterTap)) : null,
+        homeLiveAfterTap: key === 'app' ? median(hurried.map((run) => run.homeLiveAfterTap)) : null,
         longestAfterTap: key === 'app' ? worst(hurried.map((run) => run.longestAfterTap)) : null,
         ...Object.fromEntries(
           ['script', 'font', 'image', 'page', 'other'].map((kind) => [
