@@ -131,6 +131,25 @@ test.describe('a press before the app has come', () => {
     });
   }
 
+  test('begun before the app came and ended after it is answered once, when it ends', async ({ app }) => {
+    const { page } = app;
+    const release = await holdBack(page, firstScript);
+    await page.reload({ waitUntil: 'commit' });
+    const box = (await product(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const before = app.logs.length;
+
+    release();
+    await expect.poll(() => started(page)).toBe(true);
+    await page.waitForTimeout(300);
+    await expect(product(page)).toBeVisible();
+    await page.mouse.up();
+    await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(300);
+    expect(app.logs.slice(before).filter((line) => line.startsWith('Init Listener: '))).toHaveLength(2);
+  });
+
   test('is not taken when the app has come first: the app answers it itself', async ({ app }) => {
     const { page } = app;
     await expect.poll(() => started(page)).toBe(true);
