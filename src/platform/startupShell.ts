@@ -1,4 +1,5 @@
-// Only the web page has a start-up shell; on Android the native splash screen does that job.
+// Only the web page has a start-up shell, and comes with its first page drawn; on Android the
+// native splash screen does that job, and the app draws its first page itself.
 export function dismissStartupShell(): void {}
 
 export function startupShellShowing(): boolean {
@@ -10,3 +11,9 @@ export function afterStartupShell(action: () => void): void {
 }
 
 export function markAppStarted(): void {}
+
+export function takeOverPrerenderedPage(): void {}
+
+export function handOverKeptPress(_act: () => void): () => void {
+  return () => {};
+}

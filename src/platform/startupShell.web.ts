@@ -1,3 +1,6 @@
+import { initialSetting } from '../theme/settingWatch';
+import { initialSafeArea } from './safeArea';
+
 /**
  * The HTML page paints a copy of the welcome background before the app's script has run (see
  * public/index.html), under the app's root, so that the page can be drawn over it before its own
@@ -29,4 +32,51 @@ export function afterStartupShell(action: () => void): void {
  */
 export function markAppStarted(): void {
   document.documentElement.setAttribute('data-app-started', '');
+}
+
+declare global {
+  // Read by Expo's web start-up: hydrate the root's markup rather than render anew.
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+}
+
+/** The attribute of the exported page's root that says what its drawing was made for. */
+export const drawnForMark = 'data-drawn-for';
+
+/**
+ * What the welcome page's first drawing depends on beyond its style sheet: the colours (more
+ * contrast) and the safe area. Everything else that differs between windows is in the style sheet.
+ */
+export function drawingConditions(): string {
+  const insets = initialSafeArea()?.insets ?? null;
+  return JSON.stringify({ moreContrast: initialSetting('moreContrast'), insets });
+}
+
+/**
+ * The export draws the welcome page into the page (tools/web/prerender.mjs). The app takes that
+ * drawing over as it stands where its own first drawing is the same; elsewhere (say, more
+ * contrast asked for) it draws afresh, which replaces the markup in one commit, with no frame
+ * in between.
+ */
+export function takeOverPrerenderedPage(): void {
+  const drawnFor = document.getElementById('root')?.getAttribute(drawnForMark);
+  globalThis.__EXPO_ROUTER_HYDRATE__ = drawnFor != null && drawnFor === drawingConditions();
+}
+
+interface PressKeeper {
+  /** Runs `act` once if a press was kept (now, or when a press under way ends), then stands down. */
+  handOver(act: () => void): () => void;
+}
+
+declare global {
+  // Set by the exported page's own inline script (tools/web/pressKeeper.js).
+  var __pressKeeper: PressKeeper | undefined;
+}
+
+/**
+ * The exported page is drawn before the app's script has run, and its own small script keeps a
+ * press of the product button made meanwhile: the app answers it here, once, as the page's
+ * first showing. Returns the stop (a press still under way is then nobody's).
+ */
+export function handOverKeptPress(act: () => void): () => void {
+  return globalThis.__pressKeeper?.handOver(act) ?? (() => {});
 }

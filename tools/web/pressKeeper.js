@@ -2,7 +2,7 @@
 // policy). The page arrives with the welcome page already drawn, and its product button can be
 // pressed before the app's script has run: this keeps such a press, and everything else that
 // reaches the button meanwhile, from going anywhere, until the app takes the page over and asks
-// for it (src/platform/keptPress.web.ts). A press is kept once, however often it came.
+// for it (src/platform/startupShell.web.ts). A press is kept once, however often it came.
 (function () {
   const types = ['pointerdown', 'pointerup', 'pointercancel', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click', 'keydown', 'keyup'];
   let kept = false;

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { CatalogApp } from '../../../src/main';
 import { fontFaceRules } from '../../../src/platform/fonts.web';
-import { drawingConditions } from '../../../src/root/prerendered.web';
+import { drawingConditions } from '../../../src/platform/startupShell.web';
 
 interface WebStyleSheet {
   getSheet(): { id: string; textContent: string };
