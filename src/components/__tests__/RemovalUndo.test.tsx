@@ -8,8 +8,8 @@ import { favouriteName, texts } from '../../content/texts';
 import { mark, settle, settleWithTimers, shownInOrder, tap, waitOutTouchHold } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { renderPage } from '../../testing/render';
-import { AdditionsScreen } from '../AdditionsScreen';
-import { FavouriteScreen, undoTime } from '../FavouriteScreen';
+import { AdditionsScreen } from '../../screens/AdditionsScreen';
+import { FavouriteScreen, undoTime } from '../../screens/FavouriteScreen';
 
 const titles = itemDataList().map((item) => item.title);
 const marks = () => itemDataList().map((item) => item.isFav);
