@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { itemDataList } from '../../catalogue/store';
-import { doubleTapSlop, doubleTapTime, forgetPresses } from '../../components/doubleTap';
-import { readerUndoTime } from '../../components/undoTime.types';
-import { favouriteName, texts } from '../../content/texts';
-import { mark, settle, settleWithTimers, shownInOrder, tap, waitOutTouchHold } from '../../testing/appDriver';
+import { texts } from '../../content/texts';
+import { FavouriteScreen, undoTime } from '../../screens/FavouriteScreen';
+import { mark, settle, settleWithTimers, shownInOrder, tap } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { renderPage } from '../../testing/render';
-import { AdditionsScreen } from '../../screens/AdditionsScreen';
-import { FavouriteScreen, undoTime } from '../../screens/FavouriteScreen';
+import { doubleTapSlop, doubleTapTime, forgetPresses } from '../doubleTap';
+import { readerUndoTime } from '../undoTime.types';
 
 const titles = itemDataList().map((item) => item.title);
 const marks = () => itemDataList().map((item) => item.isFav);
@@ -21,108 +20,8 @@ type Node = typeof screen.root;
 /** What the page shows from top to bottom: "banner" for a banner slot, else a card's title. */
 const rows = () => shownInOrder(titles);
 
-const fakes = withFakeServices();
+withFakeServices();
 beforeEach(forgetPresses);
-
-describe('AdditionsScreen', () => {
-  it('shows a banner row, the four cards in catalogue order and a banner below, after one ad start-up', async () => {
-    await renderPage(AdditionsScreen);
-    expect(rows()).toEqual(['banner', ...titles, 'banner']);
-    expect(fakes.ads.initializeCalls).toHaveLength(1);
-    hearts().forEach((heart) => expect(heart).not.toBeChecked());
-  });
-
-  it.each([
-    [0, require('../../../assets/images/2.png')],
-    [1, require('../../../assets/images/3.png')],
-    [2, require('../../../assets/images/4.png')],
-    [3, require('../../../assets/images/1.png')],
-  ])('the card of position %d shows its own picture', async (position, picture) => {
-    await renderPage(AdditionsScreen);
-    expect(within(card(position)).getByTestId('card-picture').props.source).toEqual(picture);
-  });
-
-  // The card in row 2 is position 1: the argument is the catalogue position, not the row.
-  it.each([0, 1, 2, 3])('the card of position %d asks for the details page with that Index', async (position) => {
-    const { factory } = await renderPage(AdditionsScreen);
-    fireEvent.press(card(position));
-    expect(factory.mock.calls).toEqual([['DetailsScreen', { Index: position }]]);
-  });
-
-  it.each([0, 1, 2, 3])('the heart of position %d flips that mark alone and opens nothing', async (position) => {
-    const { factory } = await renderPage(AdditionsScreen);
-    fireEvent.press(hearts()[position]);
-    expect(marks()).toEqual(titles.map((_title, n) => n === position));
-    hearts().forEach((heart, n) => (n === position ? expect(heart).toBeChecked() : expect(heart).not.toBeChecked()));
-    fireEvent.press(hearts()[position]);
-    expect(marks()).toEqual([false, false, false, false]);
-    expect(hearts()[position]).not.toBeChecked();
-    expect(factory).not.toHaveBeenCalled();
-  });
-});
-
-describe('FavouriteScreen', () => {
-  it('with nothing marked shows only the banner slot, and no text at all', async () => {
-    await renderPage(FavouriteScreen);
-    expect(rows()).toEqual(['banner']);
-    expect(screen.queryAllByRole('checkbox')).toEqual([]);
-    expect(screen.root.findAll((node: Node) => typeof node.type === 'string' && node.type === 'Text')).toEqual([]);
-    expect(fakes.ads.initializeCalls).toHaveLength(1);
-  });
-
-  it.each([
-    [[3, 1], [1, 3]],
-    [[1, 3], [1, 3]],
-    [[3, 0, 2], [0, 2, 3]],
-    [[2, 3, 0, 1], [0, 1, 2, 3]],
-  ])('marked in the order %j, lists the entries in catalogue order %j', async (order, shown) => {
-    mark(...order);
-    await renderPage(FavouriteScreen);
-    expect(rows()).toEqual([...shown.map((position) => titles[position]), 'banner']);
-    hearts().forEach((heart) => expect(heart).toBeChecked());
-  });
-
-  it('with positions 1 and 3 marked, the second card asks for Index 3', async () => {
-    mark(1, 3);
-    const { factory } = await renderPage(FavouriteScreen);
-    fireEvent.press(screen.getAllByRole('button', { name: /./ })[1]);
-    expect(factory.mock.calls).toEqual([['DetailsScreen', { Index: 3 }]]);
-  });
-
-  it('a heart removes its own card; the card that moves up keeps its picture, title and heart', async () => {
-    mark(0, 1, 3);
-    const { factory } = await renderPage(FavouriteScreen);
-    const pictureOf1 = within(card(1)).getByTestId('card-picture').props.source;
-
-    fireEvent.press(hearts()[0]);
-    expect(marks()).toEqual([false, true, false, true]);
-    expect(rows()).toEqual([titles[1], titles[3], 'banner']);
-    expect(within(card(1)).getByTestId('card-picture').props.source).toEqual(pictureOf1);
-    expect(hearts()).toHaveLength(2);
-    hearts().forEach((heart) => expect(heart).toBeChecked());
-
-    // The heart now in the first row belongs to position 1, not to the position that was there.
-    waitOutTouchHold();
-    fireEvent.press(hearts()[0]);
-    expect(marks()).toEqual([false, false, false, true]);
-    expect(rows()).toEqual([titles[3], 'banner']);
-    expect(factory).not.toHaveBeenCalled();
-  });
-});
-
-it.each([
-  ['AdditionsScreen', AdditionsScreen, [], [0, 1, 2, 3]],
-  ['FavouriteScreen', FavouriteScreen, [3, 1], [1, 3]],
-])('%s: every heart is named after the entry it marks', async (_name, Page, marked, shown) => {
-  mark(...marked);
-  await renderPage(Page);
-  const names = () => hearts().map((heart) => heart.props.accessibilityLabel);
-  expect(names()).toEqual(shown.map((position) => favouriteName(titles[position])));
-  // A card that moves up keeps its own heart's name.
-  fireEvent.press(hearts()[0]);
-  const left = Page === FavouriteScreen ? shown.slice(1) : shown;
-  expect(names()).toEqual(left.map((position) => favouriteName(titles[position])));
-});
 
 describe('FavouriteScreen: undoing a removal', () => {
   const snackbar = () => screen.queryByText(texts.removedFromFavourites);
@@ -248,83 +147,5 @@ describe('FavouriteScreen: how long the undo stays, with and without a screen re
     after(200);
     await settleWithTimers();
     expect(snackbar()).toBeNull();
-  });
-});
-
-it('a mark set on one mounted page shows at once on another', async () => {
-  await renderPage(function BothLists() {
-    return (
-      <>
-        <AdditionsScreen />
-        <FavouriteScreen />
-      </>
-    );
-  });
-  fireEvent.press(hearts()[2]);
-  expect(rows()).toEqual(['banner', ...titles, 'banner', titles[2], 'banner']);
-  fireEvent.press(hearts()[4]);
-  expect(rows()).toEqual(['banner', ...titles, 'banner', 'banner']);
-  expect(hearts()[2]).not.toBeChecked();
-});
-
-describe('in a window wider than a phone', () => {
-  const phone = Dimensions.get('window');
-  const resize = (width: number, height: number) =>
-    act(() => Dimensions.set({ window: { ...phone, width, height }, screen: { ...phone, width, height } }));
-  afterEach(() => resize(phone.width, phone.height));
-
-  /** The cards of each line of the grid, by title. */
-  const lines = () =>
-    screen.queryAllByTestId('card-line').map((line) =>
-      within(line)
-        .queryAllByRole('button')
-        .map((button) => button.props['aria-label'] ?? button.props.accessibilityLabel),
-    );
-
-  it.each<[string, number, number, number[][]]>([
-    ['a tablet held upright', 600, 960, [[0, 1], [2, 3]]],
-    ['a tablet on its side', 1280, 800, [[0, 1, 2], [3]]],
-  ])('%s: the banner row first, then the cards side by side, in catalogue order', async (_shape, width, height, shown) => {
-    resize(width, height);
-    const { factory } = await renderPage(AdditionsScreen);
-    expect(rows()).toEqual(['banner', ...titles, 'banner']);
-    expect(lines()).toEqual(shown.map((line) => line.map((position) => titles[position])));
-    fireEvent.press(card(3));
-    expect(factory.mock.calls).toEqual([['DetailsScreen', { Index: 3 }]]);
-  });
-
-  it('a list hidden under another page, measured 0 wide, keeps its columns and its cards', async () => {
-    resize(1280, 800);
-    await renderPage(AdditionsScreen);
-    const before = lines();
-    const cardNode = card(0);
-    // The list's page: the innermost view measured that holds both the cards and the banner below them.
-    const bottomBanner = screen.getAllByTestId('banner-slot').at(-1);
-    const holds = (node: Node, inner: Node | undefined): boolean => node === inner || node.children.some((child: Node | string) => typeof child !== 'string' && holds(child, inner));
-    const page = screen.UNSAFE_root.findAll(
-      (node: Node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function' && holds(node, bottomBanner) && holds(node, cardNode),
-    ).at(-1)!;
-    act(() => page.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } }));
-    expect(lines()).toEqual(before);
-    expect(card(0)).toBe(cardNode);
-  });
-
-  it('a phone again: one card a row, no grid', async () => {
-    resize(1280, 800);
-    await renderPage(AdditionsScreen);
-    resize(412, 915);
-    expect(lines()).toEqual([]);
-    expect(rows()).toEqual(['banner', ...titles, 'banner']);
-  });
-
-  it('the favourites: a removed card leaves its line and the next one moves into its place', async () => {
-    resize(600, 960);
-    mark(0, 1, 3);
-    await renderPage(FavouriteScreen);
-    expect(lines()).toEqual([[titles[0], titles[1]], [titles[3]]]);
-    fireEvent.press(hearts()[1]);
-    expect(marks()).toEqual([true, false, false, true]);
-    expect(lines()).toEqual([[titles[0], titles[3]]]);
-    expect(rows()).toEqual([titles[0], titles[3], 'banner']);
   });
 });
