@@ -11,7 +11,7 @@ import { keepForOffline } from './platform/offline';
 import { takeOverPrerenderedPage } from './platform/startupShell';
 import { Handover } from './root/handover';
 import { RootProviders } from './root/rootProviders';
-import { route, routeWithArgs, type RouteEntry, type RouteTable } from './root/routeEntry';
+import { route, routeWithArgs, type RouteArgsOf, type RouteEntry, type RouteTable } from './root/routeEntry';
 import type { RouteEntries } from './root/stack';
 import { useStack } from './root/useStack';
 import { WelcomeHostProvider, WelcomeScreen, type WelcomeHost } from './screens/WelcomeScreen';
@@ -33,17 +33,24 @@ export function _DetailsScreen(dataMap: unknown): { itemIndex: number } | null {
 }
 
 /**
- * The route table: the only names by which a page can be opened, matched exactly. Pages are
- * named rather than imported, so that none of them has to load before the welcome page draws.
+ * The route table: the only names by which a page can be opened, matched exactly. The page of a
+ * route is the page of the same name in root/pages, which requires it when it is first needed, so
+ * that none of them has to load before the welcome page draws.
  */
 const routeTable = {
-  HomeScreen: route('HomeScreen'),
-  Favourite: route('FavouritePage'),
-  DetailsScreen: routeWithArgs<DetailsArgs>('DetailsScreen', _DetailsScreen),
-  RateUS: route('RateUsScreen'),
-  Guide: route('GuideScreen'),
-  Settings: route('SettingsScreen'),
+  HomeScreen: route(),
+  Favourite: route(),
+  DetailsScreen: routeWithArgs<DetailsArgs>(_DetailsScreen),
+  RateUS: route(),
+  Guide: route(),
+  Settings: route(),
 } satisfies RouteTable;
+
+// The route names and their argument maps, for the router and every page that names a route.
+declare module './navigation/routes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members are the table's
+  interface RouteParamList extends RouteArgsOf<typeof routeTable> {}
+}
 
 // Looked up as a map, so that only the table's own names match (not "constructor" and the like).
 const routes = new Map<string, RouteEntry>(Object.entries(routeTable));

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { cardInset, gridColumns, gridLines, gridShape, longestRun, type GridLine } from '../layout/grid';
+import { gridColumns, gridLines, gridShape, listCardInset, longestRun, type GridLine } from '../layout/grid';
 import { useWindowClass } from '../layout/windowClass';
 import { BannerSlot } from '../services/ads/ads';
 import { ItemCard } from './ItemCard';
@@ -43,7 +43,7 @@ export function CardList({
   const [most, setMost] = useState(cards);
   if (cards > most) setMost(cards);
   const { columns, columnWidth, side } = gridShape(windowClass, width, Math.max(cards, most));
-  const pictureWidth = columnWidth - 2 * cardInset;
+  const pictureWidth = columnWidth - 2 * listCardInset;
   const onLayout =
     windowClass === 'compact'
       ? undefined

@@ -5,14 +5,14 @@ import { pictures } from '../catalogue/pictures';
 import { useCatalogue } from '../catalogue/store';
 import { useRouter } from '../navigation/router';
 import { textSize } from '../platform/textSize';
+import { listCardInset, listPictureHeight } from '../layout/grid';
 import { highEmphasisColor, pictureBackground } from '../theme/colors';
 import { HeartToggle } from './HeartToggle';
 import { useOpener } from './pageFocus';
 
-const pictureHeight = 240;
 // The pictures are 3:2. Like an image given only a height, the picture keeps that width until
 // the card is narrower, and then covers its box and is cropped.
-const pictureWidth = (pictureHeight * 3) / 2;
+const pictureWidth = (listPictureHeight * 3) / 2;
 const stripHeight = 60;
 const heartSize = 30;
 
@@ -58,7 +58,7 @@ export function ItemCard({
             style={
               gridWidth === undefined
                 ? styles.picture
-                : [styles.gridPicture, { width: gridWidth, height: (gridWidth * pictureHeight) / pictureWidth }]
+                : [styles.gridPicture, { width: gridWidth, height: (gridWidth * listPictureHeight) / pictureWidth }]
             }
           />
           <View style={styles.strip}>
@@ -82,10 +82,10 @@ export function ItemCard({
 }
 
 const styles = StyleSheet.create({
-  tapArea: { paddingLeft: 10, paddingTop: 10, paddingRight: 10 },
+  tapArea: { paddingLeft: listCardInset, paddingTop: listCardInset, paddingRight: listCardInset },
   column: { alignItems: 'center' },
   // A plain place of the picture's size while it is coming, or if it never does.
-  picture: { height: pictureHeight, width: pictureWidth, maxWidth: '100%', backgroundColor: pictureBackground },
+  picture: { height: listPictureHeight, width: pictureWidth, maxWidth: '100%', backgroundColor: pictureBackground },
   gridPicture: { backgroundColor: pictureBackground },
   // At least its height; larger text makes it taller rather than running out of it.
   strip: {

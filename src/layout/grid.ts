@@ -1,9 +1,11 @@
 import type { WindowClass } from './windowClass';
 
-/** The card's outer inset on the left, top and right, as on the phone list. */
-export const cardInset = 10;
-/** A card about as wide as its picture at the phone list's height (3:2 at 240 high). */
-export const sensibleCardWidth = 360;
+/** A list card's outer inset on the left, top and right, as on the phone list. */
+export const listCardInset = 10;
+/** The height of a list card's picture on the phone list. */
+export const listPictureHeight = 240;
+/** A card about as wide as its picture at the phone list's height (the pictures are 3:2). */
+export const sensibleCardWidth = (listPictureHeight * 3) / 2;
 
 /**
  * How many cards stand side by side in a list `width` wide: one on a compact window, as on a
@@ -11,7 +13,7 @@ export const sensibleCardWidth = 360;
  */
 export function gridColumns(windowClass: WindowClass, width: number): number {
   if (windowClass === 'compact') return 1;
-  return Math.max(2, Math.floor((width - cardInset) / (sensibleCardWidth + cardInset)));
+  return Math.max(2, Math.floor((width - listCardInset) / (sensibleCardWidth + listCardInset)));
 }
 
 /**

@@ -6,17 +6,11 @@ export interface DetailsArgs {
 
 /**
  * Every route name, exactly as the route table spells it, with the argument map that the app's
- * own requests pass (undefined for a route that takes none). The route table is checked against
- * this list, so the two cannot drift apart.
+ * own requests pass (undefined for a route that takes none). The route table in main fills this
+ * in from its own entries, so a route is written down once and the two cannot drift apart.
  */
-export type RouteParamList = {
-  HomeScreen: undefined;
-  Favourite: undefined;
-  DetailsScreen: DetailsArgs;
-  RateUS: undefined;
-  Guide: undefined;
-  Settings: undefined;
-};
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the route table's entries
+export interface RouteParamList {}
 
 /** The route names. */
 export type RouteName = keyof RouteParamList;

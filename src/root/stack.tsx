@@ -64,10 +64,7 @@ const screenLists = new WeakMap<RouteEntries, Screen[]>();
 function routeScreens(routes: RouteEntries): Screen[] {
   let screens = screenLists.get(routes);
   if (!screens) {
-    screens = routes.map(([name, entry]) => ({
-      name,
-      component: routeScreen(entry.page),
-    }));
+    screens = routes.map(([name]) => ({ name, component: routeScreen(name) }));
     screenLists.set(routes, screens);
   }
   return screens;

@@ -32,7 +32,7 @@ import { kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/sty
 import {
   actionGapAbove,
   actionGapBelow,
-  cardInset,
+  cardMargin,
   cardPadding,
   descriptionGap,
   detailsArrangement,
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
 // the banner slot, and the description takes what room is left in it.
 const fixed = StyleSheet.create({
   layers: { flex: 1, overflow: 'hidden' },
-  card: { position: 'absolute', bottom: cardInset },
+  card: { position: 'absolute', bottom: cardMargin },
   cardContent: { flex: 1 },
   cardColumn: { flex: 1, padding: cardPadding, justifyContent: 'space-between' },
   info: { flex: 1, paddingTop: infoGap },
@@ -292,7 +292,7 @@ const fixed = StyleSheet.create({
 // The page too short for that: the same parts one below the other, each as tall as it needs.
 const scrolling = StyleSheet.create({
   layers: { flexGrow: 1 },
-  card: { marginBottom: cardInset },
+  card: { marginBottom: cardMargin },
   cardContent: {},
   cardColumn: { padding: cardPadding },
   info: { paddingTop: infoGap },

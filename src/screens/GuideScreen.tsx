@@ -1,18 +1,16 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Surface } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TitleBar } from '../components/AppBar';
+import { PageFrame } from '../components/PageFrame';
 import { WideActionButton } from '../components/WideActionButton';
 import { guideEntries } from '../content/guide';
 import { texts } from '../content/texts';
-import { readableColumn } from '../layout/readable';
 import { useRouter } from '../navigation/router';
 import { useFirstShowing } from '../components/useFirstShowing';
 import { textSize } from '../platform/textSize';
-import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { dividerColor, inactiveColor, pageBackgroundColor, whiteColor } from '../theme/colors';
+import { adStartUp } from '../services/ads/ads';
+import { dividerColor, inactiveColor, whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';
 import { MaterialIcons } from '../theme/icons';
 import { useReducedMotion } from '../theme/systemSettings';
@@ -48,19 +46,11 @@ export function GuideScreen() {
     setItems((list) => list.map((item, i) => (i === index ? { ...item, isExpanded: !isExpanded } : item)));
 
   return (
-    <View style={styles.page}>
-      <TitleBar title={texts.guideTitle} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.block}>
-          <View style={readableColumn}>
-            <PanelList items={items} onToggle={onToggle} />
-            <View style={styles.gap} />
-            <WideActionButton label={texts.faq} onPress={() => router.replace('HomeScreen')} />
-          </View>
-        </ScrollView>
-        <BannerSlot />
-      </SafeAreaView>
-    </View>
+    <PageFrame title={texts.guideTitle} contentStyle={styles.block}>
+      <PanelList items={items} onToggle={onToggle} />
+      <View style={styles.gap} />
+      <WideActionButton label={texts.faq} onPress={() => router.replace('HomeScreen')} />
+    </PageFrame>
   );
 }
 
@@ -165,9 +155,6 @@ function Panel({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackgroundColor },
-  body: { flex: 1 },
-  scroll: { flex: 1 },
   block: { padding: 20, alignItems: 'stretch' },
   gap: { height: 20 },
   divider: { height: 1, backgroundColor: dividerColor },

@@ -3,14 +3,16 @@
 import { readableWidth } from '../layout/readable';
 import type { WindowClass } from '../layout/windowClass';
 
-export const pictureHeight = 280;
+/** The height of the picture above the card on a phone, and on a wider window that is not side by side. */
+export const detailsPictureHeight = 280;
 
 // The fixed layout, top to bottom: the card starts this far down, over the picture's foot; inside
 // its padding the information block (a gap, the title row, a gap, "Decription", a gap, the
 // description), then the action block ("Download" between its gaps); the card ends 10 above the
 // banner slot.
 export const cardTop = 240;
-export const cardInset = 10;
+/** The card's distance from the page's sides and from the banner slot (and from the top, beside the picture). */
+export const cardMargin = 10;
 export const cardPadding = 10;
 export const infoGap = 10;
 export const headingGap = 20;
@@ -61,7 +63,7 @@ function fits(top: number, { page, titleRow, heading, line }: DetailsMeasures): 
     buttonHeight +
     actionGapBelow +
     cardPadding +
-    cardInset +
+    cardMargin +
     bannerHeight;
   // Half a pixel of slack for layouts measured in fractions.
   return page + 0.5 >= needed;
@@ -102,7 +104,7 @@ export function detailsArrangement(window: DetailsWindow): DetailsArrangement {
     if (heading === undefined || line === undefined) return 'side';
     // Until the title has been drawn in the narrower card, two lines of it (18 to 14 the size of a description line).
     const title = sideTitleRow ?? Math.max(heartSize, (2 * line * 18) / 14);
-    if (fits(cardInset, { page: height, titleRow: title, heading, line })) return 'side';
+    if (fits(cardMargin, { page: height, titleRow: title, heading, line })) return 'side';
   }
   if (titleRow === undefined || heading === undefined || line === undefined) return 'fixed';
   return detailsPageScrolls({ page: height, titleRow, heading, line }) ? 'scrolling' : 'fixed';
@@ -133,13 +135,13 @@ export function detailsPlacement(
   { width, height, ratio }: { width: number; height: number; ratio: number },
 ): DetailsPlacement {
   if (arrangement === 'side') {
-    const pane = Math.min(width / 2, readableWidth + 2 * cardInset);
+    const pane = Math.min(width / 2, readableWidth + 2 * cardMargin);
     const paneHeight = height - bannerHeight;
     const pictureWidth = Math.min(width - pane, paneHeight * ratio);
     const room = width - pictureWidth;
-    const left = pictureWidth + (room - pane) / 2 + cardInset;
+    const left = pictureWidth + (room - pane) / 2 + cardMargin;
     const picture = { left: 0, top: 0, width: pictureWidth, height: pictureWidth / ratio };
-    const card = { left, right: width - left - (pane - 2 * cardInset), top: cardInset };
+    const card = { left, right: width - left - (pane - 2 * cardMargin), top: cardMargin };
     // Half a pixel of slack for layouts measured in fractions.
     if (picture.height + 0.5 >= paneHeight) return { picture, card };
     return {
@@ -148,16 +150,16 @@ export function detailsPlacement(
       card,
     };
   }
-  const pictureWidth = Math.min(width, pictureHeight * ratio);
+  const pictureWidth = Math.min(width, detailsPictureHeight * ratio);
   if (windowClass === 'compact') {
     return {
-      picture: { left: 0, top: 0, width: pictureWidth, height: pictureHeight },
-      card: { left: cardInset, right: cardInset, top: cardTop },
+      picture: { left: 0, top: 0, width: pictureWidth, height: detailsPictureHeight },
+      card: { left: cardMargin, right: cardMargin, top: cardTop },
     };
   }
-  const inset = Math.max(cardInset, (width - readableWidth) / 2);
+  const inset = Math.max(cardMargin, (width - readableWidth) / 2);
   return {
-    picture: { left: (width - pictureWidth) / 2, top: 0, width: pictureWidth, height: pictureHeight },
+    picture: { left: (width - pictureWidth) / 2, top: 0, width: pictureWidth, height: detailsPictureHeight },
     card: { left: inset, right: inset, top: cardTop },
   };
 }

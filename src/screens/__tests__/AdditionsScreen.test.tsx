@@ -1,0 +1,56 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { itemDataList } from '../../catalogue/store';
+import { forgetPresses } from '../../components/doubleTap';
+import { shownInOrder } from '../../testing/appDriver';
+import { withFakeServices } from '../../testing/fakeServices';
+import { renderPage } from '../../testing/render';
+import { AdditionsScreen } from '../AdditionsScreen';
+
+const titles = itemDataList().map((item) => item.title);
+const marks = () => itemDataList().map((item) => item.isFav);
+const hearts = () => screen.getAllByRole('checkbox', { name: /^Favourite, / });
+const card = (position: number) => screen.getByRole('button', { name: titles[position] });
+
+/** What the page shows from top to bottom: "banner" for a banner slot, else a card's title. */
+const rows = () => shownInOrder(titles);
+
+const fakes = withFakeServices();
+beforeEach(forgetPresses);
+
+describe('AdditionsScreen', () => {
+  it('shows a banner row, the four cards in catalogue order and a banner below, after one ad start-up', async () => {
+    await renderPage(AdditionsScreen);
+    expect(rows()).toEqual(['banner', ...titles, 'banner']);
+    expect(fakes.ads.initializeCalls).toHaveLength(1);
+    hearts().forEach((heart) => expect(heart).not.toBeChecked());
+  });
+
+  it.each([
+    [0, require('../../../assets/images/2.png')],
+    [1, require('../../../assets/images/3.png')],
+    [2, require('../../../assets/images/4.png')],
+    [3, require('../../../assets/images/1.png')],
+  ])('the card of position %d shows its own picture', async (position, picture) => {
+    await renderPage(AdditionsScreen);
+    expect(within(card(position)).getByTestId('card-picture').props.source).toEqual(picture);
+  });
+
+  // The card in row 2 is position 1: the argument is the catalogue position, not the row.
+  it.each([0, 1, 2, 3])('the card of position %d asks for the details page with that Index', async (position) => {
+    const { factory } = await renderPage(AdditionsScreen);
+    fireEvent.press(card(position));
+    expect(factory.mock.calls).toEqual([['DetailsScreen', { Index: position }]]);
+  });
+
+  it.each([0, 1, 2, 3])('the heart of position %d flips that mark alone and opens nothing', async (position) => {
+    const { factory } = await renderPage(AdditionsScreen);
+    fireEvent.press(hearts()[position]);
+    expect(marks()).toEqual(titles.map((_title, n) => n === position));
+    hearts().forEach((heart, n) => (n === position ? expect(heart).toBeChecked() : expect(heart).not.toBeChecked()));
+    fireEvent.press(hearts()[position]);
+    expect(marks()).toEqual([false, false, false, false]);
+    expect(hearts()[position]).not.toBeChecked();
+    expect(factory).not.toHaveBeenCalled();
+  });
+});
