@@ -9,7 +9,7 @@ import { texts } from '../content/texts';
 import { readableColumn } from '../layout/readable';
 import { useFirstShowing } from '../components/useFirstShowing';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
-import { openExternalLink, shareApp, startOnPress } from '../services/links/actions';
+import { openExternalLink, shareApp, startOnPress } from '../services/links/links';
 import { privacyPolicyUrl, storeListingUrl } from '../services/links/urls';
 import { pageBackgroundColor } from '../theme/colors';
 

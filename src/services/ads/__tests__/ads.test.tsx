@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { createFakeAdBinding, type FakeAdBinding } from '../../../testing/fakeAdBinding';
+import { createFakeAdBinding, type FakeAdBinding } from '../../../testing/fakeAds';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../ads';
 import { setAdBinding } from '../binding';
-import { noSdkBinding } from '../noSdkBinding';
+import { noSdkBinding } from '../fallback';
 import { bannerAdStates, unityAdStates } from '../types';
 
 let fake: FakeAdBinding;
