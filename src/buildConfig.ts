@@ -1,11 +1,11 @@
 import app from '../app.json';
 
-/** The four build settings. They are set once, under "extra" in app.json. */
-export interface BuildSettings {
+/** The four values fixed when the app is built. They are set once, under "extra" in app.json. */
+export interface BuildConfig {
   adGameId: string;
   applicationId: string;
   storeWebHost: string;
   privacyPolicyUrl: string;
 }
 
-export const settings: Readonly<BuildSettings> = Object.freeze({ ...app.expo.extra });
+export const buildConfig: Readonly<BuildConfig> = Object.freeze({ ...app.expo.extra });

@@ -9,7 +9,7 @@ import { textSize } from '../platform/textSize';
 import { openExternalLink, startOnPress } from '../services/links/links';
 import { storeListingUrl } from '../services/links/urls';
 import { mediumEmphasisColor } from '../theme/colors';
-import { useReducedMotion } from '../theme/systemSettings';
+import { useReducedMotion } from '../theme/systemPreferences';
 import { useDialogFocus } from './dialogFocus';
 import { DialogWindow } from './dialogWindow';
 

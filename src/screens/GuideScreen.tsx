@@ -15,7 +15,7 @@ import { adStartUp, BannerSlot } from '../services/ads/ads';
 import { dividerColor, inactiveColor, pageBackgroundColor, whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';
 import { MaterialIcons } from '../theme/icons';
-import { useReducedMotion } from '../theme/systemSettings';
+import { useReducedMotion } from '../theme/systemPreferences';
 import { blackColor } from '../utility/styles';
 
 /** One guide entry; only `isExpanded` ever changes. */

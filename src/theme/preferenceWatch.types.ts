@@ -1,8 +1,8 @@
-/** The person's system settings that change how the app draws. */
-export type SystemSetting = 'moreContrast' | 'reduceMotion';
+/** The person's system preferences that change how the app draws. */
+export type SystemPreference = 'moreContrast' | 'reduceMotion';
 
-/** The setting as far as it is known before the first draw. */
-export type InitialSetting = (setting: SystemSetting) => boolean;
+/** The preference as far as it is known before the first draw. */
+export type InitialPreference = (preference: SystemPreference) => boolean;
 
-/** Reports the setting as the system gives it, and again on every change; returns the stop. */
-export type WatchSetting = (setting: SystemSetting, report: (on: boolean) => void) => () => void;
+/** Reports the preference as the system gives it, and again on every change; returns the stop. */
+export type WatchPreference = (preference: SystemPreference, report: (on: boolean) => void) => () => void;

@@ -1,22 +1,22 @@
-import type { InitialSetting, SystemSetting, WatchSetting } from './settingWatch.types';
+import type { InitialPreference, SystemPreference, WatchPreference } from './preferenceWatch.types';
 
-const mediaQueries: Record<SystemSetting, string> = {
+const mediaQueries: Record<SystemPreference, string> = {
   moreContrast: '(prefers-contrast: more)',
   reduceMotion: '(prefers-reduced-motion: reduce)',
 };
 
-function media(setting: SystemSetting): MediaQueryList | null {
+function media(preference: SystemPreference): MediaQueryList | null {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(mediaQueries[setting])
+    ? window.matchMedia(mediaQueries[preference])
     : null;
 }
 
-/** The browser answers at once, so the first paint already follows the setting. */
-export const initialSetting: InitialSetting = (setting) => media(setting)?.matches ?? false;
+/** The browser answers at once, so the first paint already follows the preference. */
+export const initialPreference: InitialPreference = (preference) => media(preference)?.matches ?? false;
 
-/** Reports the setting now and on every change; returns the stop. */
-export const watchSetting: WatchSetting = (setting, report) => {
-  const list = media(setting);
+/** Reports the preference now and on every change; returns the stop. */
+export const watchPreference: WatchPreference = (preference, report) => {
+  const list = media(preference);
   if (!list) return () => {};
   const listener = (event: MediaQueryListEvent) => report(event.matches);
   list.addEventListener('change', listener);

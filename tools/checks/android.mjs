@@ -113,7 +113,7 @@ async function nativeProject({ check }) {
   check('every blocked permission is removed at merge time', notBlocked.length === 0, `not removed: ${notBlocked}`);
 
   const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
-  check('the Android package is the applicationId build setting', app.android.package === app.extra.applicationId);
+  check('the Android package is the applicationId of the build config', app.android.package === app.extra.applicationId);
   check(
     'Gradle builds that package',
     gradle.includes(`applicationId '${app.extra.applicationId}'`),

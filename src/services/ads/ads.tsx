@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../config';
+import { buildConfig } from '../../buildConfig';
 import { fireAndForget, safeStringify } from '../debugLog';
 import { adBinding } from './binding';
 import type { AdListener, BannerAdState, UnityAdState } from './types';
@@ -30,7 +30,7 @@ export const interstitialListener = logger<UnityAdState>('Interstitial Video Lis
 
 /** Starts the ad SDK. Every call goes through, repeats included. */
 export function adStartUp(): void {
-  fireAndForget('Ad SDK call', () => adBinding().initialize(settings.adGameId, false, initListener));
+  fireAndForget('Ad SDK call', () => adBinding().initialize(buildConfig.adGameId, false, initListener));
 }
 
 /** Asks the SDK to show the interstitial at once; the result is not awaited. */
