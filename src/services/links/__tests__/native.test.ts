@@ -1,6 +1,6 @@
 import { createFakeUrlService, type FakeUrlService } from '../../../testing/fakeLinks';
-import { openExternalLink } from '../links';
 import { setUrlService } from '../binding';
+import { openExternalLink } from '../links';
 import { createNativeUrlService } from '../native';
 import { linkRequestHeaders, storeListingUrl } from '../urls';
 
