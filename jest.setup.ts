@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 // Keeps every test on a fake ad SDK, so no test reaches a real binding by accident.
 import { setAdBinding } from './src/services/ads/binding';
-import { createFakeAdBinding } from './src/testing/fakeAdBinding';
+import { createFakeAdBinding } from './src/testing/fakeAds';
 
 setAdBinding(createFakeAdBinding());
 

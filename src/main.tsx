@@ -15,6 +15,7 @@ import { route, routeWithArgs, type RouteArgsOf, type RouteEntry, type RouteTabl
 import type { RouteEntries } from './root/stack';
 import { useStack } from './root/useStack';
 import { WelcomeHostProvider, WelcomeScreen, type WelcomeHost } from './screens/WelcomeScreen';
+import { safeStringify } from './services/debugLog';
 
 /** The entry point: runs the app with CatalogApp as its root page. */
 export function main(): void {
@@ -74,14 +75,6 @@ export const routeFactory: RouteFactory = (name, args): PageRoute | null => {
   }
   return { name: name as string, params: props };
 };
-
-function safeStringify(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
 
 /** Takes focus away as soon as a touch could start a drag; never claims the touch. */
 function dropFocusOnTouch(): boolean {

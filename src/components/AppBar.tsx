@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textSize } from '../platform/textSize';
 import { whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';
-import { usePalette } from '../theme/systemSettings';
+import { usePalette } from '../theme/systemPreferences';
 import { BackArrow } from './BackArrow';
 import { usePageHeading } from './pageFocus';
 import { LightStatusBar } from './StatusBarStyle';

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { textSize } from '../platform/textSize';
 import { edge } from '../theme/edges';
-import { useReducedMotion } from '../theme/systemSettings';
+import { useReducedMotion } from '../theme/systemPreferences';
 import { briefMessageTime } from './briefMessageTime';
 
 // Material's snackbar look: a dark surface, light text, raised a little.
@@ -34,7 +34,7 @@ export function BriefMessage({ text, count, onGone }: { text: string; count: num
       fade.stop();
       clearTimeout(timer);
     };
-    // A new message (a new count) starts its time afresh; a change of motion setting does not.
+    // A new message (a new count) starts its time afresh; a change of the motion preference does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, opacity]);
   return (

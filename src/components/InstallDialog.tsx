@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { texts } from '../content/texts';
 import type { FocusTarget } from '../platform/focus.types';
 import { textSize } from '../platform/textSize';
-import { openExternalLink, startOnPress } from '../services/links/actions';
+import { openExternalLink, startOnPress } from '../services/links/links';
 import { storeListingUrl } from '../services/links/urls';
 import { mediumEmphasisColor } from '../theme/colors';
-import { useReducedMotion } from '../theme/systemSettings';
+import { useReducedMotion } from '../theme/systemPreferences';
 import { useDialogFocus } from './dialogFocus';
 import { DialogWindow } from './dialogWindow';
 

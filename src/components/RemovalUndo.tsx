@@ -18,7 +18,7 @@ import { moveFocusTo } from '../platform/focus';
 import type { FocusTarget } from '../platform/focus.types';
 import { bannerSize } from '../services/ads/ads';
 import { edge } from '../theme/edges';
-import { useReducedMotion } from '../theme/systemSettings';
+import { useReducedMotion } from '../theme/systemPreferences';
 import { PressGuard } from './doubleTap';
 import { usePressGuard } from './pressGuard';
 import { useUndoTime } from './undoTime';

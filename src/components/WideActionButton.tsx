@@ -3,7 +3,7 @@ import { StyleSheet, type View } from 'react-native';
 
 import { textSize } from '../platform/textSize';
 import { whiteColor } from '../theme/colors';
-import { usePalette } from '../theme/systemSettings';
+import { usePalette } from '../theme/systemPreferences';
 import { RaisedButton } from './RaisedButton';
 
 /**

@@ -1,4 +1,4 @@
-import { initialSetting } from '../theme/settingWatch';
+import { initialPreference } from '../theme/preferenceWatch';
 import { initialSafeArea } from './safeArea';
 
 /**
@@ -48,7 +48,7 @@ export const drawnForMark = 'data-drawn-for';
  */
 export function drawingConditions(): string {
   const insets = initialSafeArea()?.insets ?? null;
-  return JSON.stringify({ moreContrast: initialSetting('moreContrast'), insets });
+  return JSON.stringify({ moreContrast: initialPreference('moreContrast'), insets });
 }
 
 /**

@@ -8,7 +8,7 @@ import { PressGuard } from '../components/doubleTap';
 import { usePressGuard } from '../components/pressGuard';
 import type { RouteFactory } from '../navigation/router';
 import type { RouteName } from '../navigation/routes';
-import { useReducedMotion } from '../theme/systemSettings';
+import { useReducedMotion } from '../theme/systemPreferences';
 import type { Handover } from './handover';
 import { bridgeHistory } from './history';
 import { homeFontsReady } from './homeFonts';

@@ -27,7 +27,7 @@ import { useFirstShowing } from '../components/useFirstShowing';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
 import { pictureBackground, whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';
-import { usePalette } from '../theme/systemSettings';
+import { usePalette } from '../theme/systemPreferences';
 import { kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
 import {
   actionGapAbove,

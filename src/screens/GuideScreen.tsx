@@ -13,7 +13,7 @@ import { adStartUp } from '../services/ads/ads';
 import { dividerColor, inactiveColor, whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';
 import { MaterialIcons } from '../theme/icons';
-import { useReducedMotion } from '../theme/systemSettings';
+import { useReducedMotion } from '../theme/systemPreferences';
 import { blackColor } from '../utility/styles';
 
 /** One guide entry; only `isExpanded` ever changes. */

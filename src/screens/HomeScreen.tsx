@@ -16,7 +16,7 @@ import { useRouter } from '../navigation/router';
 import { textSize } from '../platform/textSize';
 import { inactiveColor, pageBackgroundColor, primaryRippleColor, whiteColor } from '../theme/colors';
 import { MaterialIcons, type IconName } from '../theme/icons';
-import { usePalette } from '../theme/systemSettings';
+import { usePalette } from '../theme/systemPreferences';
 import { AdditionsScreen } from './AdditionsScreen';
 import { FavouriteScreen } from './FavouriteScreen';
 

@@ -7,7 +7,7 @@ import { WideActionButton } from '../components/WideActionButton';
 import { texts } from '../content/texts';
 import { useFirstShowing } from '../components/useFirstShowing';
 import { adStartUp } from '../services/ads/ads';
-import { openExternalLink, shareApp, startOnPress } from '../services/links/actions';
+import { openExternalLink, shareApp, startOnPress } from '../services/links/links';
 import { privacyPolicyUrl, storeListingUrl } from '../services/links/urls';
 
 // Each press starts its own run and waits for none; a failure shows nothing.

@@ -11,7 +11,7 @@ import { textSize } from '../platform/textSize';
 import { dismissStartupShell, handOverKeptPress, markAppStarted, startupShellShowing } from '../platform/startupShell';
 import { adStartUp, BannerRoom, BannerSlot } from '../services/ads/ads';
 import { highEmphasisColor, welcomeBackground, whiteColor } from '../theme/colors';
-import { usePalette } from '../theme/systemSettings';
+import { usePalette } from '../theme/systemPreferences';
 import { ScreenUtil } from '../utility/screenUtil';
 
 /**

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 import { setAdBinding } from '../services/ads/binding';
-import { setShareSheet, setUrlService } from '../services/links/bindings';
+import { setShareSheet, setUrlService } from '../services/links/binding';
 import { clearMarks } from './appDriver';
-import { createFakeAdBinding, type FakeAdBinding } from './fakeAdBinding';
+import { createFakeAdBinding, type FakeAdBinding } from './fakeAds';
 import {
   createFakeShareSheet,
   createFakeUrlService,

@@ -6,16 +6,16 @@ import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/Li
 
 import { designedPalette, moreContrastPalette } from './colors';
 import { PaperIcon } from './icons';
-import type { SystemSettings } from './systemSettings';
+import type { SystemPreferences } from './systemPreferences';
 
-// One theme object per combination of settings, made once, so a redraw hands Paper the same one.
+// One theme object per combination of system preferences, made once, so a redraw hands Paper the same one.
 const paperThemes = new Map<string, MD2Theme>();
 
 /**
  * The light theme derived from the palette's teal; there is no dark theme. With reduced motion,
  * Paper's own animations (the dialog's fade, ripples) take no time.
  */
-export function themeFor({ moreContrast, reduceMotion }: SystemSettings): MD2Theme {
+export function themeFor({ moreContrast, reduceMotion }: SystemPreferences): MD2Theme {
   const key = `${moreContrast}/${reduceMotion}`;
   let theme = paperThemes.get(key);
   if (!theme) {
@@ -37,7 +37,7 @@ const navigationThemes = [designedPalette, moreContrastPalette].map(
   }),
 );
 
-export function navigationThemeFor({ moreContrast }: SystemSettings): NavigationTheme {
+export function navigationThemeFor({ moreContrast }: SystemPreferences): NavigationTheme {
   return navigationThemes[moreContrast ? 1 : 0];
 }
 

@@ -2,8 +2,10 @@
 // R8 and resource shrinking on (and optimising), the keep rules the dependencies do not bring, a light theme with
 // no DayNight parent, no right-to-left layout, release builds signed with the publisher's key
 // (not the debug one), no backup or device transfer of the app's data, a monochrome layer for
-// themed icons, and the ad SDK at the version the app is built for. Each problem names
-// the file and the line to look at.
+// themed icons, and the ad SDK at the version the app is built for. The app's own native modules
+// are those their expo-module.config.json files declare (tools/checks/native-modules.mjs). Each
+// problem names the file and the line to look at.
+import { nativeModules } from './native-modules.mjs';
 
 /** The Unity Ads version the module pins: the newest 4.x, which brings its own R8 rules. */
 export const unityAdsVersion = '4.22.0';
@@ -17,10 +19,10 @@ export const releaseFiles = {
   backupRules: 'android/app/src/main/res/xml/data_extraction_rules.xml',
   launcherIcon: 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
   launcherRoundIcon: 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher_round.xml',
-  linksGradle: 'modules/external-links/android/build.gradle',
-  linksRules: 'modules/external-links/android/consumer-rules.pro',
-  adsGradle: 'modules/unity-ads/android/build.gradle',
 };
+
+/** The files of a native module that the release reads: its Gradle file and its keep rules. */
+export const moduleFiles = (module) => ({ gradle: `${module.android}/build.gradle`, rules: `${module.android}/consumer-rules.pro` });
 
 const signingNames = [
   'GRAVELWICK_UPLOAD_STORE_FILE',
@@ -110,8 +112,11 @@ function backupProblems(tag, application, rules, problem) {
   }
 }
 
-/** `file:line` problems for the release; empty when the project is ready for the store. */
-export function releaseProblems(read) {
+/**
+ * `file:line` problems for the release; empty when the project is ready for the store. `read`
+ * answers a project path with the file's text, or null.
+ */
+export function releaseProblems(read, modules = nativeModules()) {
   const problems = [];
   const problem = (file, line, message) => problems.push(`${file}:${line || 1}: ${message}`);
   const text = (key) => read(releaseFiles[key]) ?? '';
@@ -185,16 +190,31 @@ export function releaseProblems(read) {
   backupProblems(applicationTag, application, text('backupRules'), problem);
   themedIconProblems((path) => read(path) ?? null, problem);
 
-  const linksGradle = text('linksGradle');
-  if (!lineOf(linksGradle, /^\s*consumerProguardFiles\s+'consumer-rules\.pro'/))
-    problem(releaseFiles.linksGradle, lineOf(linksGradle, /^\s*defaultConfig\s*\{/), 'the module does not hand its keep rules to the app');
-  if (!lineOf(text('linksRules'), /^-keepnames class com\.gravelwick\.externallinks\.\*\* extends expo\.modules\.kotlin\.exception\.CodedException\s*$/))
-    problem(releaseFiles.linksRules, 0, "no rule keeping the names of the module's errors (their codes are built on them)");
+  // A module whose errors reach JavaScript coded (their codes are built on the class names)
+  // hands the app a rule that keeps those names through R8.
+  for (const module of modules) {
+    if (!/\bCodedException\b/.test(read(module.source) ?? '')) continue;
+    const files = moduleFiles(module);
+    const gradle = read(files.gradle) ?? '';
+    if (!lineOf(gradle, /^\s*consumerProguardFiles\s+'consumer-rules\.pro'/))
+      problem(files.gradle, lineOf(gradle, /^\s*defaultConfig\s*\{/), 'the module does not hand its keep rules to the app');
+    const kept = new RegExp(`^-keepnames class ${module.packageName.replace(/\./g, '\\.')}\\.\\*\\* extends expo\\.modules\\.kotlin\\.exception\\.CodedException\\s*$`);
+    if (!lineOf(read(files.rules) ?? '', kept))
+      problem(files.rules, 0, "no rule keeping the names of the module's errors (their codes are built on them)");
+  }
 
-  const adsGradle = text('adsGradle');
-  const dependency = lineOf(adsGradle, /com\.unity3d\.ads:unity-ads:/);
-  const version = dependency ? /unity-ads:([\w.-]+)/.exec(adsGradle.split('\n')[dependency - 1])[1] : null;
-  if (version !== unityAdsVersion) problem(releaseFiles.adsGradle, dependency, `Unity Ads is ${version ?? 'missing'}, not ${unityAdsVersion}`);
+  // The ad SDK, in whichever module's Gradle file brings it.
+  const unity = modules.flatMap((module) => {
+    const file = moduleFiles(module).gradle;
+    const gradle = read(file) ?? '';
+    const at = lineOf(gradle, /com\.unity3d\.ads:unity-ads:/);
+    return at ? [{ file, gradle, at }] : [];
+  });
+  if (unity.length === 0) problem('modules/*/android/build.gradle', 0, `no module brings Unity Ads ${unityAdsVersion}`);
+  for (const { file, gradle, at } of unity) {
+    const version = /unity-ads:([\w.-]+)/.exec(gradle.split('\n')[at - 1])[1];
+    if (version !== unityAdsVersion) problem(file, at, `Unity Ads is ${version}, not ${unityAdsVersion}`);
+  }
 
   return problems;
 }

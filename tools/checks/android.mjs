@@ -12,22 +12,15 @@ import { dirname, join, resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { releaseFiles, releaseProblems } from './android-release.mjs';
+import { nativeModules } from './native-modules.mjs';
 import { copyProject } from './project-copy.mjs';
 import { kotlinChecks } from './kotlin/check.mjs';
 
 const root = resolvePath(dirname(fileURLToPath(import.meta.url)), '../..');
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 const textFonts = createRequire(import.meta.url)('../metro/text-fonts.cjs');
-// The app's own native modules: the Expo module class each one declares, and where it lives.
-const nativeModules = [
-  { name: 'the ad module', classifier: 'com.gravelwick.unityads.UnityAdsModule', dir: 'modules/unity-ads', jsName: 'UnityAds' },
-  {
-    name: 'the external-links module',
-    classifier: 'com.gravelwick.externallinks.ExternalLinksModule',
-    dir: 'modules/external-links',
-    jsName: 'ExternalLinks',
-  },
-];
+// The app's own native modules, as their expo-module.config.json files declare them.
+const appModules = nativeModules();
 // What the ad SDK needs: the network, and the advertising id (Android 13+ asks for it by name).
 const allowedPermissions = [
   'android.permission.INTERNET',
@@ -74,8 +67,12 @@ async function hermesBundle({ check }) {
   const bundle = bundlePath ? readFileSync(join(out, bundlePath)) : Buffer.alloc(0);
   check('the Android export has a bundle', bundlePath?.endsWith('.hbc'), `bundle: ${bundlePath}`);
   check('the bundle is Hermes bytecode', bundle.subarray(0, 8).equals(hermesMagic));
-  for (const module of nativeModules) {
-    check(`the bundle asks for ${module.name} by name`, bundle.includes(module.jsName));
+  for (const module of appModules) {
+    check(
+      `the bundle asks for ${module.name} by name (${module.jsName})`,
+      module.jsName !== null && bundle.includes(module.jsName),
+      module.jsName === null ? `${module.source} gives the module no Name("…")` : '',
+    );
   }
 }
 
@@ -116,7 +113,7 @@ async function nativeProject({ check }) {
   check('every blocked permission is removed at merge time', notBlocked.length === 0, `not removed: ${notBlocked}`);
 
   const gradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
-  check('the Android package is the applicationId build setting', app.android.package === app.extra.applicationId);
+  check('the Android package is the applicationId of the build config', app.android.package === app.extra.applicationId);
   check(
     'Gradle builds that package',
     gradle.includes(`applicationId '${app.extra.applicationId}'`),
@@ -170,11 +167,11 @@ async function nativeProject({ check }) {
 
   const linked = JSON.parse(await run(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], copy));
   const projects = linked.modules.flatMap((entry) => entry.projects ?? []);
-  for (const module of nativeModules) {
+  for (const module of appModules) {
     const project = projects.find((p) => (p.modules ?? []).some((m) => m.classifier === module.classifier));
     check(
       `${module.name} is autolinked from ${module.dir}`,
-      project?.sourceDir === join(copy, module.dir, 'android'),
+      project?.sourceDir === join(copy, module.android),
       `found: ${project?.sourceDir}`,
     );
   }

@@ -6,7 +6,7 @@ import { favouriteName, texts } from '../../content/texts';
 import { storeListingUrl } from '../../services/links/urls';
 import { asWritten, dialogWindow, press, pressBack, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
-import { withSystemSettings } from '../../testing/fakeSystemSettings';
+import { withSystemPreferences } from '../../testing/fakeSystemPreferences';
 import { openHome } from '../../testing/render';
 import { MaterialIcons } from '../../theme/icons';
 
@@ -202,7 +202,7 @@ describe('the details layout', () => {
 });
 
 describe('the install dialog for TalkBack', () => {
-  const settings = withSystemSettings();
+  const preferences = withSystemPreferences();
   // Found whether hidden or not, to ask each whether it is (a hidden control has no name to
   // query by); only on the details page, as the home page below it is hidden anyway.
   const all = { includeHiddenElements: true };
@@ -242,16 +242,16 @@ describe('the install dialog for TalkBack', () => {
     fireEvent.press(heart());
     await press('Download');
     const announcement = `${texts.dialogTitle}. ${texts.dialogMessage}`;
-    expect(settings.announcements()).toEqual([announcement]);
+    expect(preferences.announcements()).toEqual([announcement]);
     await press('GET IT NOW');
     await press('LATER');
     await press('Download');
-    expect(settings.announcements()).toEqual([announcement, announcement]);
+    expect(preferences.announcements()).toEqual([announcement, announcement]);
   });
 });
 
 describe('the install dialog in a window of its own', () => {
-  withSystemSettings();
+  withSystemPreferences();
   const talkBackFocus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
   // Found whether hidden or not: the page behind an open dialog is hidden from TalkBack.
   const all = { includeHiddenElements: true };
@@ -302,7 +302,7 @@ describe('the install dialog in a window of its own', () => {
 });
 
 describe('the heart for TalkBack', () => {
-  const settings = withSystemSettings();
+  const preferences = withSystemPreferences();
 
   it('says its change through its own checked state, and nothing is announced besides', async () => {
     await openDetails(1);
@@ -310,7 +310,7 @@ describe('the heart for TalkBack', () => {
     expect(heart()).toBeChecked();
     fireEvent.press(heart());
     expect(heart()).not.toBeChecked();
-    expect(settings.announcements()).toEqual([]);
+    expect(preferences.announcements()).toEqual([]);
     // No live region either, which would speak up at changes of its own accord.
     const live = screen.root.findAll(
       (node: Node) => typeof node.type === 'string' && (node.props.accessibilityLiveRegion ?? 'none') !== 'none',

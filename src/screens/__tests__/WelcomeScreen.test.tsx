@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { CatalogApp } from '../../main';
 import { setAdBinding } from '../../services/ads/binding';
-import { createFakeAdBinding } from '../../testing/fakeAdBinding';
+import { createFakeAdBinding } from '../../testing/fakeAds';
 import { ScreenUtil } from '../../utility/screenUtil';
 
 function setWindow(width: number, height: number) {

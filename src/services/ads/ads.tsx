@@ -1,22 +1,22 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../config';
+import { buildConfig } from '../../buildConfig';
+import { fireAndForget, safeStringify } from '../debugLog';
 import { adBinding } from './binding';
-import { stateSetName, type AdListener, type BannerAdState, type UnityAdState } from './types';
+import type { AdListener, BannerAdState, UnityAdState } from './types';
 
 export const bannerPlacement = 'Banner_Android';
 export const interstitialPlacement = 'Interstitial_Android';
 export const bannerSize = { width: 320, height: 50 } as const;
 
+/** The state-set names used in log lines ("UnityAdState.ready"), the same on every platform. */
+const stateSetName = { unity: 'UnityAdState', banner: 'BannerAdState' } as const;
+
 function formatArgs(args: unknown): string {
   if (args === undefined || args === null) return 'null';
   if (typeof args === 'string') return args;
-  try {
-    return JSON.stringify(args) ?? String(args);
-  } catch {
-    return String(args);
-  }
+  return safeStringify(args);
 }
 
 function logger<S extends string>(prefix: string, set: string): AdListener<S> {
@@ -28,24 +28,14 @@ export const initListener = logger<UnityAdState>('Init Listener: ', stateSetName
 export const bannerListener = logger<BannerAdState>('Banner Listener: ', stateSetName.banner);
 export const interstitialListener = logger<UnityAdState>('Interstitial Video Listener: ', stateSetName.unity);
 
-/** Runs a binding call so that neither a throw nor a rejection can reach the page. */
-function fireAndForget(call: () => Promise<boolean>): void {
-  const report = (error: unknown) => console.warn('Ad SDK call failed:', error);
-  try {
-    call().catch(report);
-  } catch (error) {
-    report(error);
-  }
-}
-
 /** Starts the ad SDK. Every call goes through, repeats included. */
 export function adStartUp(): void {
-  fireAndForget(() => adBinding().initialize(settings.adGameId, false, initListener));
+  fireAndForget('Ad SDK call', () => adBinding().initialize(buildConfig.adGameId, false, initListener));
 }
 
 /** Asks the SDK to show the interstitial at once; the result is not awaited. */
 export function loadInterstitialAd(): void {
-  fireAndForget(() => adBinding().showVideo(interstitialPlacement, interstitialListener));
+  fireAndForget('Ad SDK call', () => adBinding().showVideo(interstitialPlacement, interstitialListener));
 }
 
 /**

@@ -7,8 +7,8 @@ let current: AdBinding | null = null;
 export function adBinding(): AdBinding {
   /* eslint-disable @typescript-eslint/no-require-imports */
   current ??=
-    (require('./nativeBinding') as typeof import('./nativeBinding')).nativeAdBinding ??
-    (require('./noSdkBinding') as typeof import('./noSdkBinding')).noSdkBinding;
+    (require('./native') as typeof import('./native')).nativeAdBinding ??
+    (require('./fallback') as typeof import('./fallback')).noSdkBinding;
   /* eslint-enable @typescript-eslint/no-require-imports */
   return current;
 }

@@ -8,9 +8,6 @@ export type UnityAdState = (typeof unityAdStates)[number];
 export const bannerAdStates = ['loaded', 'clicked', 'error'] as const;
 export type BannerAdState = (typeof bannerAdStates)[number];
 
-/** The state-set names used in log lines ("UnityAdState.ready"), the same on every platform. */
-export const stateSetName = { unity: 'UnityAdState', banner: 'BannerAdState' } as const;
-
 export type AdListener<S> = (state: S, args: unknown) => void;
 
 export interface BannerViewProps {

@@ -2,9 +2,16 @@ import { describe, expect, it } from '@jest/globals';
 
 import { createRequire } from 'node:module';
 
-import { iconDensities, monochromeLayer, releaseFiles, releaseProblems, unityAdsVersion } from '../android-release.mjs';
+import { iconDensities, moduleFiles, monochromeLayer, releaseFiles, releaseProblems, unityAdsVersion } from '../android-release.mjs';
+import { nativeModules } from '../native-modules.mjs';
 
 const { rules: noBackupRules } = createRequire(import.meta.url)('../../../plugins/noBackup.js');
+
+// The app's two native modules, as their expo-module.config.json files declare them.
+const linksModule = nativeModules().find((module) => module.folder === 'external-links');
+const adsModule = nativeModules().find((module) => module.folder === 'unity-ads');
+const links = moduleFiles(linksModule);
+const ads = moduleFiles(adsModule);
 
 // The parts of prebuild's output (and of the modules) that a store release depends on, as the
 // app's plugins leave them.
@@ -69,10 +76,12 @@ android {
     ]),
   ),
   ...Object.fromEntries(iconDensities.map((density) => [monochromeLayer(density), 'RIFF…WEBP'])),
-  [releaseFiles.linksGradle]: "android {\n  defaultConfig {\n    consumerProguardFiles 'consumer-rules.pro'\n  }\n}",
-  [releaseFiles.linksRules]:
+  [linksModule.source]: 'class NoAppForUrlException(url: String) : CodedException("No app opens $url")',
+  [links.gradle]: "android {\n  defaultConfig {\n    consumerProguardFiles 'consumer-rules.pro'\n  }\n}",
+  [links.rules]:
     '# names\n-keepnames class com.gravelwick.externallinks.** extends expo.modules.kotlin.exception.CodedException\n',
-  [releaseFiles.adsGradle]: `dependencies {\n  implementation 'com.unity3d.ads:unity-ads:${unityAdsVersion}'\n}`,
+  [adsModule.source]: 'class UnityAdsModule : Module()',
+  [ads.gradle]: `dependencies {\n  implementation 'com.unity3d.ads:unity-ads:${unityAdsVersion}'\n}`,
 };
 
 const problemsWith = (file, change) =>
@@ -105,13 +114,24 @@ describe('the release check of the native project', () => {
     ['the icon has no monochrome layer', releaseFiles.launcherIcon, (t) => t.replace(/ *<monochrome.*\n/, ''), 2],
     ['the round icon has no monochrome layer', releaseFiles.launcherRoundIcon, (t) => t.replace(/ *<monochrome.*\n/, ''), 2],
     ['the monochrome layer is not drawn at one density', monochromeLayer('xxhdpi'), () => null, 1],
-    ['the links module keeps its rules to itself', releaseFiles.linksGradle, (t) => t.replace(/ *consumerProguardFiles.*\n/, ''), 2],
-    ["the links module's errors lose their names", releaseFiles.linksRules, (t) => t.replace(/^-keepnames.*$/m, ''), 1],
-    ['Unity Ads is an older version', releaseFiles.adsGradle, (t) => t.replace(unityAdsVersion, '4.18.0'), 2],
+    ['the links module keeps its rules to itself', links.gradle, (t) => t.replace(/ *consumerProguardFiles.*\n/, ''), 2],
+    ["the links module's errors lose their names", links.rules, (t) => t.replace(/^-keepnames.*$/m, ''), 1],
+    ['Unity Ads is an older version', ads.gradle, (t) => t.replace(unityAdsVersion, '4.18.0'), 2],
   ])('names the file and line when %s', (_name, file, change, line) => {
     const problems = problemsWith(file, change);
     expect(problems.length).toBeGreaterThan(0);
     expect(problems.filter((p) => !p.startsWith(`${file}:${line}: `))).toEqual([]);
+  });
+});
+
+describe("the release check of the app's own native modules", () => {
+  it('wants no keep rule of a module whose errors are not coded', () => {
+    const read = (path) => (path === linksModule.source ? 'class ExternalLinksModule : Module()' : path === links.rules ? '' : (ready[path] ?? null));
+    expect(releaseProblems(read)).toEqual([]);
+  });
+
+  it('says so when no module brings the ad SDK', () => {
+    expect(problemsWith(ads.gradle, () => 'dependencies {\n}')).toEqual([`modules/*/android/build.gradle:1: no module brings Unity Ads ${unityAdsVersion}`]);
   });
 });
 

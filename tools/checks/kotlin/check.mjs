@@ -1,6 +1,7 @@
-// The Kotlin check of the app's native modules, without the Android SDK or Gradle:
-// - kotlinc (-Werror) compiles every .kt file under modules/*/android against small stubs of the
-//   Android, ad SDK and Expo APIs they use (tools/checks/kotlin/stubs);
+// The Kotlin check of the app's native modules (those their expo-module.config.json files declare,
+// tools/checks/native-modules.mjs), without the Android SDK or Gradle:
+// - kotlinc (-Werror) compiles every .kt file under each module's android/src/main against small
+//   stubs of the Android, ad SDK and Expo APIs they use (tools/checks/kotlin/stubs);
 // - a copy with a planted type error must fail to compile, at the planted line and nowhere else;
 // - the modules' plain-Kotlin logic compiles on its own, with no stub in reach, and its JVM tests run;
 // - the modules' Android glue runs on the JVM too: compiled against working stand-ins of Expo
@@ -11,9 +12,10 @@ import { createHash } from 'node:crypto';
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, sep } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { nativeModules } from '../native-modules.mjs';
 import { checkExpoStubs } from './expoStubs.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -24,39 +26,44 @@ const expoStubs = join(stubs, 'expo-modules-core');
 const expoSources = join(root, 'node_modules/expo-modules-core/android/src');
 const javaStubRoots = ['android', 'unity-ads'].map((name) => join(stubs, name));
 
-// The JVM tests and what each compiles: the ad module's plain-Kotlin rules with no stub in reach
-// (none of it may need an Android type), and each module's glue with the Expo stand-ins and the
+// The JVM tests and what each compiles, for every module class that the modules'
+// expo-module.config.json files declare: the rules of its package's core/ folder, in plain Kotlin,
+// with no stub in reach (none of it may need an Android type), each test file there that has a
+// main; and its Android glue, the class's own test beside it, with the Expo stand-ins and the
 // Android stubs.
 const runner = 'tools/checks/kotlin/doubles/runner';
-const jvmSuites = [
-  {
-    label: "the ad module's rules",
-    sources: [
-      'modules/unity-ads/android/src/main/java/com/gravelwick/unityads/core',
-      'modules/unity-ads/android/src/test/java/com/gravelwick/unityads/core',
-      runner,
-    ],
-    main: 'com.gravelwick.unityads.core.AdsCoreTestKt',
-    alone: true,
-  },
-  {
-    label: "the ad module's Android glue",
-    sources: [
-      'modules/unity-ads/android/src/main/java',
-      'modules/unity-ads/android/src/test/java/com/gravelwick/unityads/UnityAdsModuleTest.kt',
-      'tools/checks/kotlin/doubles',
-    ],
-    main: 'com.gravelwick.unityads.UnityAdsModuleTestKt',
-  },
-  {
-    label: "the links module's Android glue",
-    sources: ['modules/external-links/android/src/main/java', 'modules/external-links/android/src/test/java', 'tools/checks/kotlin/doubles'],
-    main: 'com.gravelwick.externallinks.ExternalLinksModuleTestKt',
-  },
-];
+const appModules = nativeModules(root);
 
-// The planted error: a String where an Int is declared, in a copy of the ad module.
-const plantedIn = 'modules/unity-ads/android/src/main/java/com/gravelwick/unityads/UnityAdsModule.kt';
+function coreSuites(module) {
+  const packagePath = module.packageName.replaceAll('.', '/');
+  const core = `${module.android}/src/main/java/${packagePath}/core`;
+  const coreTests = `${module.android}/src/test/java/${packagePath}/core`;
+  if (!existsSync(join(root, core))) return [];
+  return filesUnder(join(root, coreTests), '.kt')
+    .filter((file) => /^fun main\(/m.test(readFileSync(file, 'utf8')))
+    .map((file) => ({
+      label: `the ${module.folder} module's rules`,
+      sources: [core, coreTests, runner],
+      main: `${module.packageName}.core.${basename(file, '.kt')}Kt`,
+      alone: true,
+    }));
+}
+
+const jvmSuites = appModules.flatMap((module) => [
+  ...coreSuites(module),
+  ...(module.test
+    ? [
+        {
+          label: `the ${module.folder} module's Android glue`,
+          sources: [`${module.android}/src/main/java`, module.test, 'tools/checks/kotlin/doubles'],
+          main: module.testMain,
+        },
+      ]
+    : []),
+]);
+
+// The planted error: a String where an Int is declared, in a copy of the first module class.
+const plantedIn = appModules[0]?.source;
 const plantedLine = 'private val plantedTypeError: Int = "not a number"';
 
 // The stub check must also catch a changed signature: this one, in a copy of the stub.
@@ -189,10 +196,9 @@ export async function kotlinChecks() {
     const stubPath = [javaStubDir, expoBuild ?? expoStubDir].join(':');
 
     // The modules' own sources; their tests compile in their JVM suites.
-    const moduleSources = filesUnder(join(root, 'modules'), '.kt').filter((file) => {
-      const parts = file.split(sep);
-      return parts.includes('android') && !parts.join('/').includes('/src/test/');
-    });
+    const moduleSources = [...new Set(appModules.map((module) => module.android))].flatMap((android) =>
+      filesUnder(join(root, android, 'src/main'), '.kt'),
+    );
     job('modules', [...common, '-d', join(work, 'modules'), '-classpath', stubPath, ...moduleSources]);
 
     // A copy of every module source, one of them with the planted line added at its end.

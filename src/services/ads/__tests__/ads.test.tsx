@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { createFakeAdBinding, type FakeAdBinding } from '../../../testing/fakeAdBinding';
+import { createFakeAdBinding, type FakeAdBinding } from '../../../testing/fakeAds';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../ads';
 import { setAdBinding } from '../binding';
-import { noSdkBinding } from '../noSdkBinding';
 import { bannerAdStates, unityAdStates } from '../types';
 
 let fake: FakeAdBinding;
@@ -104,26 +103,5 @@ describe('banner slots', () => {
       ['Banner Listener: BannerAdState.loaded => null'],
       ['Init Listener: UnityAdState.complete => null'],
     ]);
-  });
-});
-
-describe('without an SDK', () => {
-  it('start-up and the interstitial each answer with one error report', async () => {
-    setAdBinding(noSdkBinding);
-    adStartUp();
-    loadInterstitialAd();
-    await act(async () => {});
-    expect(log.mock.calls.map(([line]) => line.replace(/ => .*/, ''))).toEqual([
-      'Init Listener: UnityAdState.error',
-      'Interstitial Video Listener: UnityAdState.error',
-    ]);
-  });
-
-  it('a banner slot stays a blank 320×50 box', () => {
-    setAdBinding(noSdkBinding);
-    render(<BannerSlot />);
-    const slot = screen.getByTestId('banner-slot');
-    expect(slot).toHaveStyle({ width: 320, height: 50 });
-    expect(slot).toBeEmptyElement();
   });
 });

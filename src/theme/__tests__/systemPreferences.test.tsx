@@ -5,14 +5,14 @@ import { guideEntries } from '../../content/guide';
 import { CatalogApp } from '../../main';
 import { asWritten, dialogWindow, press, settle, tapCard, waitOutTouchHold } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
-import { withSystemSettings } from '../../testing/fakeSystemSettings';
+import { withSystemPreferences } from '../../testing/fakeSystemPreferences';
 import { openHome } from '../../testing/render';
 import { designedPalette, moreContrastPalette, type Palette } from '../colors';
 
 type Node = typeof screen.root;
 
 withFakeServices();
-const settings = withSystemSettings();
+const preferences = withSystemPreferences();
 
 /** Every text and background colour that the shown page draws, in upper case. */
 function coloursDrawn(): Set<string> {
@@ -41,7 +41,7 @@ describe('more contrast (Android: high contrast text)', () => {
     ['off: the colours as designed', false, designedPalette, moreContrastPalette],
     ['on: their darker shades', true, moreContrastPalette, designedPalette],
   ])('%s on every page that draws them', async (_label, on, palette, other) => {
-    settings.values.moreContrast = on;
+    preferences.values.moreContrast = on;
     render(<CatalogApp />);
     await screen.findByRole('button', { name: 'Gravelwick' });
     await settle();
@@ -63,22 +63,22 @@ describe('more contrast (Android: high contrast text)', () => {
     expect(StyleSheet.flatten(label.props.style).color?.toString().toUpperCase()).toBe(palette.primary);
   });
 
-  it('follows the setting while the app runs, without a restart', async () => {
+  it('follows the preference while the app runs, without a restart', async () => {
     await openHome();
     expectDrawn(designedPalette, moreContrastPalette, ['primary']);
-    settings.change('moreContrast', true);
+    preferences.change('moreContrast', true);
     expectDrawn(moreContrastPalette, designedPalette, ['primary']);
     await press('Guide');
     expectDrawn(moreContrastPalette, designedPalette, ['primary']);
-    settings.change('moreContrast', false);
+    preferences.change('moreContrast', false);
     expectDrawn(designedPalette, moreContrastPalette, ['primary']);
   });
 
   it('a system that cannot be asked keeps the designed colours, and still reports changes', async () => {
-    settings.unavailable.add('moreContrast');
+    preferences.unavailable.add('moreContrast');
     await openHome();
     expectDrawn(designedPalette, moreContrastPalette, ['primary']);
-    settings.change('moreContrast', true);
+    preferences.change('moreContrast', true);
     expectDrawn(moreContrastPalette, designedPalette, ['primary']);
   });
 });
@@ -91,15 +91,15 @@ describe('reduced motion (Android: remove animations)', () => {
     [false, 'default'],
     [true, 'none'],
   ])('with reduced motion %s, pages come and go with the animation "%s"', async (on, animation) => {
-    settings.values.reduceMotion = on;
+    preferences.values.reduceMotion = on;
     await openHome();
     await press('Settings');
     expect(new Set(stackAnimations())).toEqual(new Set([animation]));
   });
 
-  it('page transitions follow the setting while the app runs', async () => {
+  it('page transitions follow the preference while the app runs', async () => {
     await openHome();
-    settings.change('reduceMotion', true);
+    preferences.change('reduceMotion', true);
     await press('Guide');
     expect(new Set(stackAnimations())).toEqual(new Set(['none']));
   });
@@ -118,7 +118,7 @@ describe('reduced motion (Android: remove animations)', () => {
     ['off, the panel opens over time', false],
     ['on, the panel is open at once', true],
   ])('with reduced motion %s', async (_label, on) => {
-    settings.values.reduceMotion = on;
+    preferences.values.reduceMotion = on;
     await openHome();
     await press('Guide');
     const [question, answer] = guideEntries[1];
@@ -127,14 +127,14 @@ describe('reduced motion (Android: remove animations)', () => {
     expect(heightsAround(answer, question)).toEqual(on ? [] : [0]);
   });
 
-  it('a panel opened with motion and closed after the setting is switched on takes its answer off the page at once', async () => {
+  it('a panel opened with motion and closed after the preference is switched on takes its answer off the page at once', async () => {
     await openHome();
     await press('Guide');
     const [question, answer] = guideEntries[0];
     fireEvent.press(screen.getByRole('button', { name: question }));
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText(answer, asWritten)).toBeTruthy();
-    settings.change('reduceMotion', true);
+    preferences.change('reduceMotion', true);
     fireEvent.press(screen.getByRole('button', { name: question }));
     expect(screen.queryByText(answer, asWritten)).toBeNull();
   });
@@ -143,7 +143,7 @@ describe('reduced motion (Android: remove animations)', () => {
     ['off, the dialog fades in over 220 ms, and its window stays while it fades out', false, [220]],
     ['on, the dialog and its window come and go at once', true, []],
   ])('with reduced motion %s', async (_label, on, fades) => {
-    settings.values.reduceMotion = on;
+    preferences.values.reduceMotion = on;
     await openHome();
     await tapCard(0);
     // The fade runs on the native driver, so it is read from the animation asked for.

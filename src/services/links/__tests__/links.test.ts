@@ -1,6 +1,6 @@
 import { createFakeShareSheet, createFakeUrlService, type FakeShareSheet, type FakeUrlService } from '../../../testing/fakeLinks';
-import { openExternalLink, shareApp, startOnPress } from '../actions';
-import { setShareSheet, setUrlService } from '../bindings';
+import { openExternalLink, shareApp, startOnPress } from '../links';
+import { setShareSheet, setUrlService } from '../binding';
 import { privacyPolicyUrl, shareText, storeListingUrl } from '../urls';
 
 let urls: FakeUrlService;

@@ -1,21 +1,21 @@
 import { act } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import type { SystemSetting } from '../theme/settingWatch.types';
+import type { SystemPreference } from '../theme/preferenceWatch.types';
 
-// The Android settings behind each of the app's settings, and the events that report a change.
-const events: Record<SystemSetting, string> = {
+// The Android settings behind each of the app's system preferences, and the events that report a change.
+const events: Record<SystemPreference, string> = {
   moreContrast: 'highTextContrastChanged',
   reduceMotion: 'reduceMotionChanged',
 };
 
-export interface FakeSystemSettings {
+export interface FakeSystemPreferences {
   /** What Android answers when asked; set before the app is rendered. */
-  values: Record<SystemSetting, boolean>;
-  /** Makes Android's query fail, as on a system without the setting. */
-  unavailable: Set<SystemSetting>;
-  /** Switches a setting while the app runs: Android reports the change to every listener. */
-  change(setting: SystemSetting, on: boolean): void;
+  values: Record<SystemPreference, boolean>;
+  /** Makes Android's query fail, as on a system without the preference. */
+  unavailable: Set<SystemPreference>;
+  /** Switches a preference while the app runs: Android reports the change to every listener. */
+  change(preference: SystemPreference, on: boolean): void;
   /** Every text announced to TalkBack, in order. */
   announcements(): string[];
 }
@@ -25,21 +25,21 @@ export interface FakeSystemSettings {
  * default), reached through React Native's AccessibilityInfo, which the test preset replaces by
  * a stand-in.
  */
-export function withSystemSettings(): FakeSystemSettings {
+export function withSystemPreferences(): FakeSystemPreferences {
   const listeners = new Map<string, Set<(on: boolean) => void>>();
-  const fake: FakeSystemSettings = {
+  const fake: FakeSystemPreferences = {
     values: { moreContrast: false, reduceMotion: false },
     unavailable: new Set(),
-    change(setting, on) {
-      fake.values[setting] = on;
-      act(() => listeners.get(events[setting])?.forEach((listener) => listener(on)));
+    change(preference, on) {
+      fake.values[preference] = on;
+      act(() => listeners.get(events[preference])?.forEach((listener) => listener(on)));
     },
     announcements: () => jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text),
   };
-  const answer = (setting: SystemSetting) =>
-    fake.unavailable.has(setting)
-      ? Promise.reject(new Error(`${setting} is not available`))
-      : Promise.resolve(fake.values[setting]);
+  const answer = (preference: SystemPreference) =>
+    fake.unavailable.has(preference)
+      ? Promise.reject(new Error(`${preference} is not available`))
+      : Promise.resolve(fake.values[preference]);
 
   beforeEach(() => {
     fake.values = { moreContrast: false, reduceMotion: false };

@@ -1,10 +1,11 @@
-import { nativeUrlService } from './nativeUrlService';
-import { shareSheetBinding } from './share';
+import { linkingUrlService } from './fallback';
+import { nativeUrlService } from './native';
+import { shareSheetBinding } from './shareSheet';
 import type { ShareSheet, UrlService } from './types';
-import { linkingUrlService } from './urlService';
 
-// The one place where the platform services are chosen; the file resolver picks the share
-// sheet for the platform (share.ts on Android, share.web.ts in a browser).
+// The one place where the link services are chosen: the native URL service where its module is
+// built in, else the fallback. The file resolver picks the share sheet for the platform
+// (shareSheet.ts on Android, shareSheet.web.ts in a browser).
 let currentUrlService: UrlService = nativeUrlService ?? linkingUrlService;
 let currentShareSheet: ShareSheet = shareSheetBinding;
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { BannerReport, InitReport, UnityAdsModule, UnityBannerViewProps, VideoReport } from '../../../../modules/unity-ads';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../ads';
 import { setAdBinding } from '../binding';
-import { createNativeAdBinding } from '../nativeBinding';
+import { createNativeAdBinding } from '../native';
 
 type Handlers = {
   onInit: (report: InitReport) => void;
@@ -236,9 +236,9 @@ describe('choosing the binding', () => {
         requireNativeView: () => MockNativeBannerView,
       }));
       loaded = {
-        native: jest.requireActual('../nativeBinding').nativeAdBinding,
+        native: jest.requireActual('../native').nativeAdBinding,
         chosen: jest.requireActual('../binding').adBinding(),
-        noSdk: jest.requireActual('../noSdkBinding').noSdkBinding,
+        noSdk: jest.requireActual('../fallback').noSdkBinding,
       };
     });
     jest.dontMock('expo');

@@ -1,4 +1,5 @@
-import { shareSheet, urlService } from './bindings';
+import { fireAndForget } from '../debugLog';
+import { shareSheet, urlService } from './binding';
 import type { ShareOutcome } from './types';
 import { linkRequestHeaders, shareText } from './urls';
 
@@ -21,22 +22,10 @@ export async function shareApp(): Promise<ShareOutcome> {
   return shareSheet().shareText(shareText);
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * A press handler that starts `action` and does not wait for it. A failure changes nothing and
- * shows nothing: it ends as one warning line on the debug log, so that it can never surface as
- * an unhandled rejection (a page error on the web).
+ * shows nothing: it ends as one warning line on the debug log.
  */
 export function startOnPress(action: () => Promise<unknown>): () => void {
-  const report = (error: unknown) => console.warn(`Link action failed: ${messageOf(error)}`);
-  return () => {
-    try {
-      action().catch(report);
-    } catch (error) {
-      report(error);
-    }
-  };
+  return () => fireAndForget('Link action', action);
 }

@@ -1,6 +1,6 @@
 import { externalLinksModule, type ExternalLinksModule } from '../../../modules/external-links';
+import { linkingUrlService } from './fallback';
 import type { UrlService } from './types';
-import { linkingUrlService } from './urlService';
 
 const webLink = /^https?:/i;
 

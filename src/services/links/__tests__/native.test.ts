@@ -1,7 +1,7 @@
 import { createFakeUrlService, type FakeUrlService } from '../../../testing/fakeLinks';
-import { openExternalLink } from '../actions';
-import { setUrlService } from '../bindings';
-import { createNativeUrlService } from '../nativeUrlService';
+import { setUrlService } from '../binding';
+import { openExternalLink } from '../links';
+import { createNativeUrlService } from '../native';
 import { linkRequestHeaders, storeListingUrl } from '../urls';
 
 const options = { headers: linkRequestHeaders, inAppBrowserSheet: false, inAppWebView: false } as const;
@@ -86,8 +86,8 @@ describe('choosing the URL service', () => {
         requireOptionalNativeModule: (name: string) => (name === 'ExternalLinks' ? nativeModule : null),
       }));
       loaded = {
-        chosen: jest.requireActual('../bindings').urlService(),
-        linking: jest.requireActual('../urlService').linkingUrlService,
+        chosen: jest.requireActual('../binding').urlService(),
+        linking: jest.requireActual('../fallback').linkingUrlService,
       };
     });
     jest.dontMock('expo');

@@ -4,7 +4,7 @@ import { designedPalette, moreContrastPalette, type Palette } from '../src/theme
 import { additionsTab, answers, descriptions, expect, questions, test, texts, titles } from './fixtures';
 
 // What the person's system asks for, as the browser reports it: more contrast gives darker
-// shades of the designed colours, on every page and at once when the setting changes; reduced
+// shades of the designed colours, on every page and at once when the preference changes; reduced
 // motion has a guide panel shown whole in the first frame after the tap, and the dialog whole
 // in the first frame it is drawn in.
 
@@ -77,7 +77,7 @@ for (const [contrast, palette, label] of [
   });
 }
 
-test('a change of the contrast setting shows at once, on the page that is open', async ({ app }) => {
+test('a change of the contrast preference shows at once, on the page that is open', async ({ app }) => {
   const { page } = app;
   await page.getByRole('button', { name: texts.productButton }).click();
   const bar = page.getByText(texts.homeTitle, { exact: true });
