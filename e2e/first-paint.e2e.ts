@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { additionsTab, expect, test, texts } from './fixtures';
+import { additionsTab, expect, favouriteName, favouritesTab, test, texts, titles } from './fixtures';
 
 // The exported page comes with the welcome page drawn in it: its first paint is the page, and its
 // product button can be pressed before the app's script has run. Here the app's first script is
@@ -107,15 +107,19 @@ test.describe('with more contrast asked for', () => {
 
 test.describe('a press before the app has come', () => {
   for (const [way, press] of [
-    ['a tap', (page: Page) => product(page).click()],
-    ['Enter', async (page: Page) => (await product(page).focus(), page.keyboard.press('Enter'))],
-    ['Space', async (page: Page) => (await product(page).focus(), page.keyboard.press(' '))],
+    ['a tap', async (page: Page) => {
+      const box = (await product(page).boundingBox())!;
+      // The second tap at the same place lands on whatever is drawn there by then.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }],
+    ['Enter', async (page: Page) => (await product(page).focus(), await page.keyboard.press('Enter'), page.keyboard.press('Enter'))],
+    ['Space', async (page: Page) => (await product(page).focus(), await page.keyboard.press(' '), page.keyboard.press(' '))],
   ] as const) {
-    test(`(${way}) is kept, and answered once when the app comes`, async ({ app }) => {
+    test(`(${way}, twice) is kept, and answered once when the app comes`, async ({ app }) => {
       const { page } = app;
       const release = await holdBack(page, firstScript);
       await page.reload({ waitUntil: 'commit' });
-      await press(page);
       await press(page);
       await page.waitForTimeout(200);
       expect(await started(page)).toBe(false);
@@ -156,4 +160,74 @@ test.describe('a press before the app has come', () => {
     await product(page).click();
     await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
   });
+});
+
+test.describe("in a phone's window, the home page at once", () => {
+  const copy = (page: Page) => page.locator('.home-copy');
+  const live = (page: Page) => page.locator('#root');
+
+  for (const [what, tap, answered] of [
+    ['a heart', (page: Page) => copy(page).getByRole('checkbox', { name: favouriteName(titles[0]) }).click(),
+      (page: Page) => expect(live(page).getByRole('checkbox', { name: favouriteName(titles[0]) })).toBeChecked()],
+    ['a card', (page: Page) => copy(page).getByRole('button', { name: titles[1], exact: true }).click(),
+      (page: Page) => expect(page.getByRole('heading', { name: titles[1] })).toBeVisible()],
+    ['a tab', (page: Page) => copy(page).getByRole('tab', { name: favouritesTab }).click(),
+      (page: Page) => expect(live(page).getByRole('tab', { name: favouritesTab })).toHaveAttribute('aria-selected', 'true')],
+    ['an app-bar icon', (page: Page) => copy(page).getByRole('button', { name: texts.guideButton }).click(),
+      (page: Page) => expect(page.getByRole('heading', { name: texts.guideTitle })).toBeVisible()],
+  ] as const) {
+    test(`is drawn by the page itself, and ${what} tapped on it is made once the app has drawn its own`, async ({ app }) => {
+      const { page } = app;
+      const release = await holdBack(page, firstScript);
+      await page.reload({ waitUntil: 'commit' });
+      await product(page).click();
+      await expect(copy(page).getByRole('tab', { name: additionsTab })).toBeVisible();
+      await tap(page);
+      expect(await started(page)).toBe(false);
+
+      release();
+      await answered(page);
+      await expect(copy(page)).toHaveCount(0);
+      // Made once: a heart made twice would be unchecked again.
+      await page.waitForTimeout(300);
+      await answered(page);
+    });
+  }
+
+  test('goes when the rest of the app fails to come, and the welcome page is there again', async ({ app }) => {
+    const { page } = app;
+    app.allowConsoleError(/Could not load the pages behind the welcome page|Failed to load resource/);
+    const release = await holdBack(page, firstScript);
+    await page.route('**/_expo/static/js/web/stackSteps-*.js', (route) => route.abort());
+    await page.reload({ waitUntil: 'commit' });
+    await product(page).click();
+    await expect(copy(page)).toHaveCount(1);
+
+    release();
+    await expect(copy(page)).toHaveCount(0);
+    await expect(product(page)).toBeVisible();
+    await expect(additions(page)).toHaveCount(0);
+  });
+
+  for (const [where, options] of [
+    ['a wide window', { viewport: { width: 1280, height: 800 } }],
+    ['more contrast', { contrast: 'more' as const }],
+  ] as const) {
+    test.describe(`with ${where}`, () => {
+      test.use(options);
+
+      test('is not drawn by the page: the welcome page stays until the app has come', async ({ app }) => {
+        const { page } = app;
+        const release = await holdBack(page, firstScript);
+        await page.reload({ waitUntil: 'commit' });
+        await product(page).click();
+        await page.waitForTimeout(300);
+        await expect(copy(page)).toHaveCount(0);
+        await expect(product(page)).toBeVisible();
+
+        release();
+        await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+      });
+    });
+  }
 });

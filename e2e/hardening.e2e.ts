@@ -31,7 +31,7 @@ test('the page allows only its own origin, and nothing the app does is refused b
   // The one inline script, the keeper of an early press, by its hash; the drawn welcome page's
   // style attributes by theirs.
   const served = await (await page.request.get('/')).text();
-  const inlineScripts = [...served.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1]);
+  const inlineScripts = [...served.matchAll(/<script(?: data-app="[^"]*")?>([\s\S]*?)<\/script>/g)].map((found) => found[1]);
   expect(inlineScripts).toHaveLength(1);
   const keeperHash = `'sha256-${createHash('sha256').update(inlineScripts[0]).digest('base64')}'`;
   expect(directives).toEqual({

@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { createRef, useCallback, useMemo, useState } from 'react';
+import { createRef, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageRoute, RouteFactory } from './navigation/router';
@@ -8,7 +8,7 @@ import type { DetailsArgs, RouteName } from './navigation/routes';
 import { dropFocus } from './platform/focus';
 import { registerFonts } from './platform/fonts';
 import { keepForOffline } from './platform/offline';
-import { takeOverPrerenderedPage } from './platform/startupShell';
+import { homeCopyDone, takeOverPrerenderedPage } from './platform/startupShell';
 import { Handover } from './root/handover';
 import { RootProviders } from './root/rootProviders';
 import { route, routeWithArgs, type RouteArgsOf, type RouteEntry, type RouteTable } from './root/routeEntry';
@@ -96,6 +96,15 @@ export function CatalogApp() {
   // The welcome page as the root draws it, until the product button sends it away.
   const [welcomeShown, setWelcomeShown] = useState(true);
   const welcomeLeaves = useCallback(() => setWelcomeShown(false), []);
+  // Where the page showed a copy of the home page for an early press, the app's own replaces it;
+  // when the press's wait ends with the welcome page still there (the rest of the app did not
+  // come), the copy goes, and the welcome page says what happened.
+  const wasWaiting = useRef(false);
+  useLayoutEffect(() => {
+    if (!welcomeShown) homeCopyDone(true);
+    else if (wasWaiting.current && !waiting) homeCopyDone(false);
+    wasWaiting.current = waiting;
+  }, [welcomeShown, waiting]);
 
   const openHome = useCallback(() => {
     handover.openHome();

@@ -17,3 +17,5 @@ export function takeOverPrerenderedPage(): void {}
 export function handOverKeptPress(_act: () => void): () => void {
   return () => {};
 }
+
+export function homeCopyDone(_drawn: boolean): void {}

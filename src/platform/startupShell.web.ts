@@ -65,6 +65,8 @@ export function takeOverPrerenderedPage(): void {
 interface PressKeeper {
   /** Runs `act` once if a press was kept (now, or when a press under way ends), then stands down. */
   handOver(act: () => void): () => void;
+  /** Takes the home page's copy away: the app's own home page is drawn (its kept taps are then made), or will not be. */
+  homeDrawn(drawn: boolean): void;
 }
 
 declare global {
@@ -79,4 +81,14 @@ declare global {
  */
 export function handOverKeptPress(act: () => void): () => void {
   return globalThis.__pressKeeper?.handOver(act) ?? (() => {});
+}
+
+/**
+ * A press kept before the app came shows a copy of the home page in a phone's window (drawn at
+ * export), and keeps the taps made on it. Once the app's own home page is drawn, the copy goes
+ * and those taps are made on the app's controls; when the rest of the app failed to come, the
+ * copy goes with its taps, and the welcome page says so.
+ */
+export function homeCopyDone(drawn: boolean): void {
+  globalThis.__pressKeeper?.homeDrawn(drawn);
 }

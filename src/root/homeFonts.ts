@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { loadIconFont } from '../theme/icons';
 
 // The home page's icons are glyphs of this font: it is fetched as soon as the stack's script runs,
@@ -5,7 +7,8 @@ import { loadIconFont } from '../theme/icons';
 // longer than the browser keeps its text hidden anyway; then the icons show their plain symbols
 // until it comes.
 const fontWait = 3000;
-let ready = false;
+// Drawn ahead of time for the exported page (no document yet), there is nothing to wait for.
+let ready = Platform.OS === 'web' && typeof document === 'undefined';
 const fonts = Promise.race([loadIconFont(), new Promise<void>((resolve) => setTimeout(resolve, fontWait))]);
 fonts.then(() => {
   ready = true;

@@ -39,12 +39,12 @@ const symbols: Record<IconName, string> = {
 
 // The package's own font file, which the build cuts to the icon list's glyphs, under the family
 // name of the package's own set.
-const Glyph = createGlyphs(
-  glyphs,
-  symbols,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+export const iconFont = {
+  family: 'material',
+  source: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number,
+};
+
+const Glyph = createGlyphs(glyphs, symbols, iconFont.family, iconFont.source);
 
 /** Fetches the icon font; settles once it has come or failed, and never rejects. */
 export const loadIconFont: () => Promise<void> = Glyph.load;

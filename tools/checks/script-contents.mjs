@@ -72,7 +72,10 @@ export function addOwners(into, more) {
   return into;
 }
 
-/** The scripts a page loads by itself, in order: every `<script src>` of its markup. */
+/**
+ * The scripts a page loads by itself, in order: every `<script src>` of its markup, and the one
+ * its inline press keeper asks for (`<script data-app>`).
+ */
 export function pageScripts(html) {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/gi)].map((found) => found[1]);
+  return [...html.matchAll(/<script\b[^>]*\b(?:src|data-app)="([^"]+)"[^>]*>/gi)].map((found) => found[1]);
 }

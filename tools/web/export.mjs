@@ -14,7 +14,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { drawWelcomePage, missingFiles, pressKeeper, withWelcomePage } from './prerender.mjs';
+import { drawFirstPages, missingFiles, pressKeeper, withWelcomePage } from './prerender.mjs';
 import { contentHashed } from './serve.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -65,7 +65,7 @@ export function moveSourceMaps(from, to) {
 
 /** The welcome page drawn into the exported page (see prerender.mjs), before the offline copy is made of it. */
 async function writeWelcomePage(dir) {
-  const drawing = await drawWelcomePage();
+  const drawing = await drawFirstPages();
   const missing = missingFiles(drawing, dir);
   if (missing.length > 0) throw new Error(`the welcome page's drawing names files the export lacks: ${missing.join(', ')}`);
   const page = join(dir, 'index.html');

@@ -1,9 +1,10 @@
 // The welcome page drawn into the exported index.html, so that the first paint is the page and
-// not only its picture. The page is drawn by the app's own code, bundled for the web by the same
-// bundler settings as the export (platform files, style sheet, asset addresses) and run here in
-// Node with react-dom/server. Its markup goes into the root, react-native-web's style sheet and
-// the text faces into the head, and one small inline script (pressKeeper.js) keeps a press of
-// the product button made before the app has taken the page over.
+// not only its picture, and a copy of the home page beside it for a press that comes before the
+// app. Both are drawn by the app's own code, bundled for the web by the same bundler settings as
+// the export (platform files, style sheet, asset addresses) and run here in Node with
+// react-dom/server. The welcome page's markup goes into the root, the home page's into a
+// template, react-native-web's style sheet and the faces into the head, and one small inline
+// script (pressKeeper.js) keeps a press made before the app has taken the page over.
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
@@ -12,7 +13,7 @@ import vm from 'node:vm';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const load = createRequire(join(root, 'package.json'));
-const entry = 'tools/web/prerender/welcomePage.tsx';
+const entry = 'tools/web/prerender/firstPages.tsx';
 
 /** The one inline script the exported page may hold. */
 export const pressKeeper = readFileSync(join(root, 'tools/web/pressKeeper.js'), 'utf8');
@@ -66,11 +67,11 @@ function runDrawing(code) {
   const context = vm.createContext({ console, setTimeout, clearTimeout, queueMicrotask, TextEncoder, TextDecoder, URL, process, require: load });
   // The bundle defines its modules; the entry (module 0) is run here.
   vm.runInContext(`${code}\n__r(0);`, context, { filename: 'welcome-page.bundle.js' });
-  return context.drawWelcomePage();
+  return context.drawFirstPages();
 }
 
-/** The welcome page as the app draws it first, with its style sheet and text faces. */
-export async function drawWelcomePage() {
+/** The welcome page as the app draws it first, the home page copy, their style sheet and faces. */
+export async function drawFirstPages() {
   return runDrawing(await bundleDrawing());
 }
 
@@ -78,7 +79,7 @@ const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&qu
 
 /** Each address the drawing names, which must be a file of the export in `dir`. */
 export function missingFiles(drawing, dir) {
-  const text = [drawing.html, drawing.sheet.textContent, ...drawing.fontFaces].join('\n');
+  const text = [drawing.html, drawing.homeCopy.html, drawing.sheet.textContent, ...drawing.fontFaces, drawing.iconFace].join('\n');
   const addresses = [...text.matchAll(/url\(\\?["']?(\/[^"')\\]+)/g)].map((found) => found[1]);
   return [...new Set(addresses)].filter((address) => !existsSync(join(dir, decodeURI(address.split(/[?#]/)[0]))));
 }
@@ -91,8 +92,10 @@ function labelFace(drawing) {
 
 /**
  * The exported page with the drawing in it: the style sheet and faces first in the head (where
- * react-native-web would put its sheet, so that the page's own rules still win), the face of
- * the product label preloaded, the markup in the root and the press keeper right after it.
+ * react-native-web would put its sheet, so that the page's own rules still win), the faces of
+ * the product label and of the icons preloaded, the markup in the root, the home page's copy in
+ * a template (inert until shown) and the press keeper right after them, which asks for the app's
+ * script in place of the page's own tag for it.
  */
 export function withWelcomePage(html, drawing) {
   if (!html.includes('<div id="root"></div>')) throw new Error('the exported page has no empty root');
@@ -100,13 +103,22 @@ export function withWelcomePage(html, drawing) {
   if (!face) throw new Error('the drawing declares no face for the product label');
   const head = [
     `<style id="${drawing.sheet.id}">${drawing.sheet.textContent}</style>`,
-    `<style data-fonts="app">${drawing.fontFaces.join('')}</style>`,
+    `<style data-fonts="app">${[...drawing.fontFaces, drawing.iconFace].join('')}</style>`,
     `<link rel="preload" href="${face}" as="font" type="font/woff2" crossorigin />`,
+    `<link rel="preload" href="${drawing.iconFaceAddress}" as="font" type="font/ttf" crossorigin />`,
   ].join('\n    ');
   const withHead = html.replace(/<style id="expo-reset">/, (reset) => `${head}\n    ${reset}`);
   if (withHead === html) throw new Error('the exported page has no reset style');
-  return withHead.replace(
+  // The app's script is asked for by the press keeper, after the first frame.
+  const scripts = [...withHead.matchAll(/\s*<script src="([^"]+)" defer><\/script>/g)];
+  if (scripts.length !== 1) throw new Error(`the exported page has ${scripts.length} scripts of its own, not one`);
+  const [tag, app] = scripts[0];
+  return withHead.replace(tag, '').replace(
     '<div id="root"></div>',
-    `<div id="root" data-drawn-for="${escapeAttribute(drawing.drawnFor)}">${drawing.html}</div>\n    <script>${pressKeeper}</script>`,
+    [
+      `<div id="root" data-drawn-for="${escapeAttribute(drawing.drawnFor)}">${drawing.html}</div>`,
+      `<template id="home-copy" data-narrower-than="${drawing.homeCopy.narrowerThan}"><div class="home-copy">${drawing.homeCopy.html}</div></template>`,
+      `<script data-app="${app}">${pressKeeper}</script>`,
+    ].join('\n    '),
   );
 }

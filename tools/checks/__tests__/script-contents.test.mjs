@@ -64,6 +64,12 @@ describe('pageScripts', () => {
     const html = `<script src="/_expo/static/js/web/index-1.js" defer></script><script>inline()</script><script type="module" src="/b.js"></script>`;
     expect(pageScripts(html)).toEqual(['/_expo/static/js/web/index-1.js', '/b.js']);
   });
+
+  it("counts the script the page's press keeper asks for", () => {
+    expect(pageScripts(`<div id="root"></div><script data-app="/_expo/static/js/web/index-2.js">keep()</script>`)).toEqual([
+      '/_expo/static/js/web/index-2.js',
+    ]);
+  });
 });
 
 describe('firstScriptProblems', () => {
