@@ -53,11 +53,19 @@ export const test = base.extend<{ app: AppPage }>({
       else unexpected.push(text);
     });
     await page.goto('/');
+    // The page is drawn before the app has come (e2e/first-paint.e2e.ts holds what it does then);
+    // every other test starts with the app running.
+    await appStarted(page);
     await use(app);
     expect(pageErrors, 'page errors').toEqual([]);
     expect(unexpected, 'unexpected console errors').toEqual([]);
   },
 });
+
+/** Waits until the app has taken the page over: it marks the page as started. */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.hasAttribute('data-app-started'));
+}
 
 /**
  * From the welcome page to the home page, on its first tab, and past the double-tap time: a tap

@@ -79,8 +79,8 @@ const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&qu
 
 /** Each address the drawing names, which must be a file of the export in `dir`. */
 export function missingFiles(drawing, dir) {
-  const text = [drawing.html, drawing.homeCopy.html, drawing.sheet.textContent, ...drawing.fontFaces, drawing.iconFace].join('\n');
-  const addresses = [...text.matchAll(/url\(\\?["']?(\/[^"')\\]+)/g)].map((found) => found[1]);
+  const text = [drawing.html, drawing.homeCopy.html, drawing.sheet.textContent, ...drawing.fontFaces].join('\n');
+  const addresses = [...text.matchAll(/url\(\\?["']?(\/[^"')\\]+)/g)].map((found) => found[1]).concat(drawing.iconFont.address);
   return [...new Set(addresses)].filter((address) => !existsSync(join(dir, decodeURI(address.split(/[?#]/)[0]))));
 }
 
@@ -92,9 +92,9 @@ function labelFace(drawing) {
 
 /**
  * The exported page with the drawing in it: the style sheet and faces first in the head (where
- * react-native-web would put its sheet, so that the page's own rules still win), the faces of
- * the product label and of the icons preloaded, the markup in the root, the home page's copy in
- * a template (inert until shown) and the press keeper right after them, which asks for the app's
+ * react-native-web would put its sheet, so that the page's own rules still win), the face of
+ * the product label preloaded, the markup in the root, the home page's copy in a template (inert
+ * until shown, with the address of its icons' font) and the press keeper right after them, which asks for the app's
  * script in place of the page's own tag for it.
  */
 export function withWelcomePage(html, drawing) {
@@ -103,9 +103,8 @@ export function withWelcomePage(html, drawing) {
   if (!face) throw new Error('the drawing declares no face for the product label');
   const head = [
     `<style id="${drawing.sheet.id}">${drawing.sheet.textContent}</style>`,
-    `<style data-fonts="app">${[...drawing.fontFaces, drawing.iconFace].join('')}</style>`,
+    `<style data-fonts="app">${drawing.fontFaces.join('')}</style>`,
     `<link rel="preload" href="${face}" as="font" type="font/woff2" crossorigin />`,
-    `<link rel="preload" href="${drawing.iconFaceAddress}" as="font" type="font/ttf" crossorigin />`,
   ].join('\n    ');
   const withHead = html.replace(/<style id="expo-reset">/, (reset) => `${head}\n    ${reset}`);
   if (withHead === html) throw new Error('the exported page has no reset style');
@@ -117,7 +116,8 @@ export function withWelcomePage(html, drawing) {
     '<div id="root"></div>',
     [
       `<div id="root" data-drawn-for="${escapeAttribute(drawing.drawnFor)}">${drawing.html}</div>`,
-      `<template id="home-copy" data-narrower-than="${drawing.homeCopy.narrowerThan}"><div class="home-copy">${drawing.homeCopy.html}</div></template>`,
+      `<template id="home-copy" data-narrower-than="${drawing.homeCopy.narrowerThan}" data-icon-font="${drawing.iconFont.address}"` +
+        ` data-icon-family="${drawing.iconFont.family}"><div class="home-copy">${drawing.homeCopy.html}</div></template>`,
       `<script data-app="${app}">${pressKeeper}</script>`,
     ].join('\n    '),
   );

@@ -33,8 +33,10 @@
     copyAsked = true;
     const narrowerThan = Number(template.getAttribute('data-narrower-than'));
     if (!(innerWidth < narrowerThan) || matchMedia('(prefers-contrast: more)').matches) return;
-    // As the app's home page, the copy is drawn with its icons: once their font is in.
+    // As the app's home page, the copy is drawn with its icons: once their font is in (the same
+    // face the app loads for them, by the same means).
     copyPending = true;
+    const icons = new FontFace(template.getAttribute('data-icon-family'), 'url("' + template.getAttribute('data-icon-font') + '")', { display: 'block' });
     function settled(loaded) {
       copyPending = false;
       if (loaded && !homeDone) {
@@ -44,8 +46,9 @@
         standDown();
       }
     }
-    document.fonts.load('24px "material"').then(
+    icons.load().then(
       function () {
+        document.fonts.add(icons);
         settled(true);
       },
       function () {
@@ -123,6 +126,9 @@
     homeDrawn: function (drawn) {
       homeDone = true;
       if (!copy) return;
+      const focused = copy.contains(document.activeElement) ? document.activeElement.closest('[role]') : null;
+      // Keyboard focus in the copy goes to the app's own control, unless a kept tap takes it on.
+      if (focused && taps.length === 0) taps.push({ role: focused.getAttribute('role'), name: focused.getAttribute('aria-label') || focused.textContent, focus: true });
       copy.remove();
       copy = null;
       if (done) standDown();
@@ -134,7 +140,8 @@
           const found = Array.prototype.find.call(document.querySelectorAll('[role="' + tap.role + '"]'), function (control) {
             return (control.getAttribute('aria-label') || control.textContent) === tap.name && control.getClientRects().length > 0;
           });
-          if (found) found.click();
+          if (found && tap.focus) found.focus();
+          else if (found) found.click();
         });
       }, 0);
     },

@@ -28,10 +28,9 @@ export interface FirstDrawing {
   homeCopy: { html: string; narrowerThan: number };
   /** react-native-web's style sheet for both, and the id the app looks it up by. */
   sheet: { id: string; textContent: string };
-  /** The text faces, declared as the app would declare them, and the icon font's face. */
+  /** The text faces, declared as the app would declare them, and the icon font (the copy loads it when shown). */
   fontFaces: string[];
-  iconFace: string;
-  iconFaceAddress: string;
+  iconFont: { family: string; address: string };
   /** What the drawing was made for (the app takes it over only where its own would match). */
   drawnFor: string;
 }
@@ -54,14 +53,12 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 (globalThis as { drawFirstPages?: () => FirstDrawing }).drawFirstPages = () => {
   const html = renderToString(<CatalogApp />);
   const homeHtml = renderToString(<HomeCopy />);
-  const iconAddress = Asset.fromModule(iconFont.source).uri;
   return {
     html,
     homeCopy: { html: homeHtml, narrowerThan: mediumFrom },
     sheet: (StyleSheet as unknown as WebStyleSheet).getSheet(),
     fontFaces: fontFaceRules(),
-    iconFace: `@font-face{font-family:"${iconFont.family}";font-display:block;src:url("${iconAddress}") format("truetype");}`,
-    iconFaceAddress: iconAddress,
+    iconFont: { family: iconFont.family, address: Asset.fromModule(iconFont.source).uri },
     drawnFor: drawingConditions(),
   };
 };
