@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step's modules are evaluated when the step runs */
 import type * as StackModule from './stack';
 import { fetchFaces } from '../platform/fonts';
-import { ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
+import { ksubTitlestyle, kTitleStyleDetails } from '../theme/typography';
 import { page, pageNames } from './pages';
 
 // The script behind the welcome page, evaluated a step at a time, with the page's input given a

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { textSize } from '../platform/textSize';
-import { blackColor, grayColor, inkColor, titleDetailsColor } from '../theme/colors';
+import { blackColor, grayColor, inkColor, titleDetailsColor } from './colors';
 
 export { blackColor, grayColor };
 
