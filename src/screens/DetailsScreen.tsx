@@ -28,7 +28,7 @@ import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
 import { pictureBackground, whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';
 import { usePalette } from '../theme/systemSettings';
-import { kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../theme/typography';
+import { kSubheadding, ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
 import {
   actionGapAbove,
   actionGapBelow,

@@ -16,7 +16,7 @@ import { dividerColor, inactiveColor, pageBackgroundColor, whiteColor } from '..
 import { edge } from '../theme/edges';
 import { MaterialIcons } from '../theme/icons';
 import { useReducedMotion } from '../theme/systemSettings';
-import { blackColor } from '../theme/typography';
+import { blackColor } from '../utility/styles';
 
 /** One guide entry; only `isExpanded` ever changes. */
 interface Item {

@@ -1,9 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { textSize } from '../platform/textSize';
-import { blackColor, grayColor, inkColor, titleDetailsColor } from './colors';
-
-export { blackColor, grayColor };
+import { grayColor, inkColor, titleDetailsColor } from './colors';
 
 // Each style sets only its own properties; everything else comes from the surrounding text. Sizes
 // follow the person's text size.

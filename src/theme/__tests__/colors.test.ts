@@ -1,4 +1,4 @@
-import { grayColor } from '../typography';
+import { grayColor } from '../../utility/styles';
 import { designedPalette, moreContrastPalette, pinkColor, primaryColor, type Palette } from '../colors';
 
 /** WCAG's relative luminance of an sRGB colour written #RRGGBB. */
