@@ -14,10 +14,12 @@ import { route, routeWithArgs, type RouteEntry, type RouteTable } from './root/r
 import type { RouteEntries } from './root/stack';
 import { useStack } from './root/useStack';
 import { WelcomeHostProvider, WelcomeScreen, type WelcomeHost } from './screens/WelcomeScreen';
+import { typography } from './theme/typography';
 
 /** The entry point: runs the app with CatalogApp as its root page. */
 export function main(): void {
-  registerFonts();
+  // The welcome page's one text: its face is fetched while the page is being built.
+  registerFonts([typography.kLargeButtonLabel]);
   keepForOffline();
   registerRootComponent(CatalogApp);
 }

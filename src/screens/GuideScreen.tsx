@@ -10,12 +10,12 @@ import { texts } from '../content/texts';
 import { readableColumn } from '../layout/readable';
 import { useRouter } from '../navigation/router';
 import { useFirstShowing } from '../components/useFirstShowing';
-import { textSize } from '../platform/textSize';
 import { adStartUp, BannerSlot } from '../services/ads/ads';
 import { dividerColor, inactiveColor, pageBackgroundColor, whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';
 import { MaterialIcons } from '../theme/icons';
 import { useReducedMotion } from '../theme/systemSettings';
+import { typography } from '../theme/typography';
 import { blackColor } from '../utility/styles';
 
 /** One guide entry; only `isExpanded` ever changes. */
@@ -177,9 +177,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 16,
     color: blackColor,
-    fontSize: textSize(16),
-    fontWeight: '700',
-    fontFamily: 'Kodchasan',
+    ...typography.kPanelHeader,
     textAlign: 'left',
   },
   expandIcon: { marginRight: 8, padding: 12 },
@@ -191,9 +189,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingBottom: 10,
     color: blackColor,
-    fontSize: textSize(14),
-    fontWeight: '400',
-    fontFamily: 'Kodchasan',
+    ...typography.kPanelBody,
     textAlign: 'left',
   },
 });
