@@ -16,10 +16,12 @@ import type { RouteEntries } from './root/stack';
 import { useStack } from './root/useStack';
 import { WelcomeHostProvider, WelcomeScreen, type WelcomeHost } from './screens/WelcomeScreen';
 import { safeStringify } from './services/debugLog';
+import { typography } from './theme/typography';
 
 /** The entry point: runs the app with CatalogApp as its root page. */
 export function main(): void {
-  registerFonts();
+  // The welcome page's one text: its face is fetched while the page is being built.
+  registerFonts([typography.kLargeButtonLabel]);
   keepForOffline();
   takeOverPrerenderedPage();
   registerRootComponent(CatalogApp);

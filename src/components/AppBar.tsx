@@ -3,10 +3,10 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textSize } from '../platform/textSize';
 import { whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';
 import { usePalette } from '../theme/systemPreferences';
+import { typography } from '../theme/typography';
 import { BackArrow } from './BackArrow';
 import { usePageHeading } from './pageFocus';
 import { LightStatusBar } from './StatusBarStyle';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   // 56 high holds the title at up to twice its size; the icons stay the same size.
   toolbar: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { color: whiteColor, fontSize: textSize(20), fontWeight: '500', letterSpacing: 0.15 },
+  title: { color: whiteColor, ...typography.kAppBarTitle },
   // With a gap between the arrow and the title's side.
   leading: { width: leadingWidth, paddingRight: 20, alignItems: 'center' },
 });

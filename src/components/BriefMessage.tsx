@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { textSize } from '../platform/textSize';
 import { edge } from '../theme/edges';
 import { useReducedMotion } from '../theme/systemPreferences';
+import { typography } from '../theme/typography';
 import { briefMessageTime } from './briefMessageTime';
 
 // Material's snackbar look: a dark surface, light text, raised a little.
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     elevation: 6,
     boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2), 0px 6px 10px rgba(0, 0, 0, 0.14), 0px 1px 18px rgba(0, 0, 0, 0.12)',
   },
-  text: { color: textColor, fontSize: textSize(14), lineHeight: textSize(20) },
+  text: { color: textColor, ...typography.kBriefMessageText },
 });

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '../content/texts';
 import type { FocusTarget } from '../platform/focus.types';
-import { textSize } from '../platform/textSize';
 import { openExternalLink, startOnPress } from '../services/links/links';
 import { storeListingUrl } from '../services/links/urls';
 import { mediumEmphasisColor } from '../theme/colors';
 import { useReducedMotion } from '../theme/systemPreferences';
+import { typography } from '../theme/typography';
 import { useDialogFocus } from './dialogFocus';
 import { DialogWindow } from './dialogWindow';
 
@@ -142,10 +142,10 @@ const styles = StyleSheet.create({
     marginVertical: Platform.OS === 'android' ? 44 : 0,
   },
   // The toolkit's title size and line height, following the person's text size.
-  title: { fontSize: textSize(20), lineHeight: textSize(30) },
+  title: { ...typography.kDialogTitle },
   body: { flexGrow: 0 },
-  text: { fontSize: textSize(16), color: mediumEmphasisColor },
+  text: { ...typography.kDialogText, color: mediumEmphasisColor },
   // When the two no longer fit side by side, the second goes onto a row of its own (stacked).
   actions: { flexWrap: 'wrap' },
-  action: { fontSize: textSize(14) },
+  action: { ...typography.kDialogAction },
 });

@@ -4,9 +4,9 @@ import { Card } from 'react-native-paper';
 import { pictures } from '../catalogue/pictures';
 import { useCatalogue } from '../catalogue/store';
 import { useRouter } from '../navigation/router';
-import { textSize } from '../platform/textSize';
 import { listCardInset, listPictureHeight } from '../layout/grid';
 import { highEmphasisColor, pictureBackground } from '../theme/colors';
+import { typography } from '../theme/typography';
 import { HeartToggle } from './HeartToggle';
 import { useOpener } from './pageFocus';
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { flexShrink: 1, marginLeft: 10, marginVertical: 8, fontSize: textSize(14), color: highEmphasisColor },
+  title: { flexShrink: 1, marginLeft: 10, marginVertical: 8, ...typography.kCardTitle, color: highEmphasisColor },
   heartRoom: { width: heartSize, marginLeft: 10, marginRight: 10 },
   heart: {
     position: 'absolute',

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { dividerColor, inkColor } from '../theme/colors';
+import { typography } from '../theme/typography';
 
 /**
  * A raised Material button drawn with the platform's own views, so that a page can have one
@@ -98,8 +99,7 @@ const styles = StyleSheet.create({
     writingDirection: 'ltr',
     marginVertical: 9,
     marginHorizontal: 16,
-    letterSpacing: 1,
-    fontWeight: '500',
+    ...typography.kButtonLabel,
   },
   // Still laid out, so that the button keeps the label's size under the indicator.
   unseen: { opacity: 0 },

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-import { textSize } from '../platform/textSize';
 import { whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemPreferences';
+import { typography } from '../theme/typography';
 import { RaisedButton } from './RaisedButton';
 
 /**
@@ -38,5 +38,5 @@ export function WideActionButton({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', minHeight: 50, justifyContent: 'center' },
   content: { minHeight: 50 },
-  label: { color: whiteColor, fontSize: textSize(18), fontWeight: '600', fontFamily: 'Muli', letterSpacing: 0 },
+  label: { color: whiteColor, ...typography.kLargeButtonLabel },
 });

@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
-import type { TextStyle } from 'react-native';
+
+import type { TextLength } from './textLength.web';
+import type { TextStyleIn } from './textLength.types';
 
 type Face = [family: string, weight: number, source: number];
 
@@ -38,7 +40,7 @@ export function fontFaceRules(): string[] {
 }
 
 /** Declares each family once with a face per weight, unless the page came with the declarations. */
-export function registerFonts(): void {
+export function registerFonts(firstStyles: readonly TextStyleIn<TextLength>[]): void {
   if (registered || typeof document === 'undefined') return;
   registered = true;
   if (!document.querySelector(`style[${fontsMark}]`)) {
@@ -48,19 +50,17 @@ export function registerFonts(): void {
     // Through the style sheet's object model: the exported page's policy refuses inline style text.
     for (const rule of fontFaceRules()) style.sheet?.insertRule(rule, style.sheet.cssRules.length);
   }
-  // Fetch the face of the first page's only text now, while that page is still being built,
-  // rather than when the text is first laid out.
-  document.fonts?.load('600 18px "Muli"').catch(() => undefined);
+  // Fetch the faces of the first page's texts now, while that page is still being built, rather
+  // than when its text is first laid out.
+  fetchFaces(firstStyles);
 }
 
 /**
  * Fetches the faces that `styles` draw in, ahead of the first text that needs them: a face that
  * is still on its way keeps its text hidden.
  */
-export function fetchFaces(styles: readonly TextStyle[]): void {
-  for (const { fontFamily, fontWeight = 'normal', fontStyle = 'normal', fontSize = 16 } of styles) {
-    // A size is logical pixels, or a length as the browser takes it (the person's text size).
-    const size = typeof fontSize === 'number' ? `${fontSize}px` : String(fontSize);
-    if (fontFamily) document.fonts?.load(`${fontStyle} ${fontWeight} ${size} "${fontFamily}"`).catch(() => undefined);
+export function fetchFaces(styles: readonly TextStyleIn<TextLength>[]): void {
+  for (const { fontFamily, fontWeight = 'normal', fontStyle = 'normal', fontSize = '1rem' } of styles) {
+    if (fontFamily) document.fonts?.load(`${fontStyle} ${fontWeight} ${fontSize} "${fontFamily}"`).catch(() => undefined);
   }
 }

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step's modules are evaluated when the step runs */
 import type * as StackModule from './stack';
 import { fetchFaces } from '../platform/fonts';
-import { ksubTitlestyle, kTitleStyleDetails } from '../utility/styles';
+import { typography } from '../theme/typography';
 import { page, pageNames } from './pages';
 
 // The script behind the welcome page, evaluated a step at a time, with the page's input given a
@@ -25,6 +25,6 @@ export const laterSteps: readonly (() => unknown)[] = [
   () => page('DetailsScreen'),
   // The details page's heading is in faces that no earlier page draws: fetched now, they are in
   // when a card is tapped, rather than holding the heading hidden while they download.
-  () => fetchFaces([kTitleStyleDetails, ksubTitlestyle]),
+  () => fetchFaces([typography.kTitleStyleDetails, typography.ksubTitlestyle]),
   ...pageNames.filter((name) => name !== 'HomeScreen' && name !== 'DetailsScreen').map((name) => () => page(name)),
 ];

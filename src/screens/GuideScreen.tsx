@@ -8,12 +8,12 @@ import { guideEntries } from '../content/guide';
 import { texts } from '../content/texts';
 import { useRouter } from '../navigation/router';
 import { useFirstShowing } from '../components/useFirstShowing';
-import { textSize } from '../platform/textSize';
 import { adStartUp } from '../services/ads/ads';
 import { dividerColor, inactiveColor, whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';
 import { MaterialIcons } from '../theme/icons';
 import { useReducedMotion } from '../theme/systemPreferences';
+import { typography } from '../theme/typography';
 import { blackColor } from '../utility/styles';
 
 /** One guide entry; only `isExpanded` ever changes. */
@@ -164,9 +164,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 16,
     color: blackColor,
-    fontSize: textSize(16),
-    fontWeight: '700',
-    fontFamily: 'Kodchasan',
+    ...typography.kPanelHeader,
     textAlign: 'left',
   },
   expandIcon: { marginRight: 8, padding: 12 },
@@ -178,9 +176,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingBottom: 10,
     color: blackColor,
-    fontSize: textSize(14),
-    fontWeight: '400',
-    fontFamily: 'Kodchasan',
+    ...typography.kPanelBody,
     textAlign: 'left',
   },
 });

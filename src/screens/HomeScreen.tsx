@@ -13,10 +13,10 @@ import { useOpener } from '../components/pageFocus';
 import { RemovalUndo } from '../components/RemovalUndo';
 import { texts } from '../content/texts';
 import { useRouter } from '../navigation/router';
-import { textSize } from '../platform/textSize';
 import { inactiveColor, pageBackgroundColor, primaryRippleColor, whiteColor } from '../theme/colors';
 import { MaterialIcons, type IconName } from '../theme/icons';
 import { usePalette } from '../theme/systemPreferences';
+import { typography } from '../theme/typography';
 import { AdditionsScreen } from './AdditionsScreen';
 import { FavouriteScreen } from './FavouriteScreen';
 
@@ -107,7 +107,7 @@ export function HomeScreen() {
                 style={styles.tab}
               >
                 <MaterialIcons name={icon} size={26} color={color} />
-                <Text style={[styles.tabLabel, { color, fontSize: textSize(selected ? 14 : 12) }]} numberOfLines={1}>
+                <Text style={[selected ? styles.tabLabelSelected : styles.tabLabel, { color }]} numberOfLines={1}>
                   {label}
                 </Text>
               </Pressable>
@@ -143,5 +143,6 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: whiteColor, elevation: 8 },
   tabRow: { flexDirection: 'row', minHeight: 56 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 7, paddingBottom: 7 },
-  tabLabel: { lineHeight: textSize(16) },
+  tabLabel: { ...typography.kTabLabel },
+  tabLabelSelected: { ...typography.kTabLabelSelected },
 });

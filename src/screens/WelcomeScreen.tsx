@@ -7,11 +7,11 @@ import { RaisedButton } from '../components/RaisedButton';
 import { DarkStatusBar } from '../components/StatusBarStyle';
 import { useAfterFirstDraw, useFirstShowing } from '../components/useFirstShowing';
 import { texts } from '../content/texts';
-import { textSize } from '../platform/textSize';
 import { dismissStartupShell, handOverKeptPress, markAppStarted, startupShellShowing } from '../platform/startupShell';
 import { adStartUp, BannerRoom, BannerSlot } from '../services/ads/ads';
 import { highEmphasisColor, welcomeBackground, whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemPreferences';
+import { typography } from '../theme/typography';
 import { ScreenUtil } from '../utility/screenUtil';
 
 /**
@@ -163,15 +163,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    fontSize: textSize(14),
+    ...typography.kNoticeText,
     textAlign: 'center',
   },
   label: {
     marginVertical: 8,
     marginHorizontal: 8,
-    fontSize: textSize(18),
-    fontWeight: '600',
-    fontFamily: 'Muli',
-    letterSpacing: 0,
+    ...typography.kLargeButtonLabel,
   },
 });

@@ -1,30 +1,6 @@
-import type { TextStyle } from 'react-native';
+// The pages' shared look by name: the two named colours and the three shared text styles. The
+// text styles are written with every other text style of the app, in theme/typography.
+import { typography } from '../theme/typography';
 
-import { textSize } from '../platform/textSize';
-import { blackColor, grayColor, inkColor, titleDetailsColor } from '../theme/colors';
-
-export { blackColor, grayColor };
-
-// Each style sets only its own properties; everything else comes from the surrounding text. Sizes
-// follow the person's text size.
-export const kTitleStyleDetails: TextStyle = Object.freeze({
-  color: titleDetailsColor,
-  fontSize: textSize(18),
-  fontWeight: '700',
-  fontFamily: 'Kodchasan',
-});
-
-export const kSubheadding: TextStyle = Object.freeze({
-  color: inkColor,
-  fontSize: textSize(15),
-  fontWeight: '600',
-  letterSpacing: 1.0,
-  fontFamily: 'Muli',
-});
-
-export const ksubTitlestyle: TextStyle = Object.freeze({
-  color: grayColor,
-  fontSize: textSize(14),
-  fontWeight: '600',
-  fontFamily: 'Kodchasan',
-});
+export { blackColor, grayColor } from '../theme/colors';
+export const { kTitleStyleDetails, kSubheadding, ksubTitlestyle } = typography;

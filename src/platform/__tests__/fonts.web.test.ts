@@ -1,4 +1,5 @@
 import { fetchFaces, fontFormat } from '../fonts.web';
+import { textLength } from '../textLength.web';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/assets/face.ttf' }) } }));
 
@@ -14,18 +15,31 @@ describe('fetchFaces', () => {
 
   it('asks the browser for the face of each style, in the size the style gives', async () => {
     fetchFaces([
-      { fontFamily: 'Kodchasan', fontWeight: '700', fontSize: 18 },
-      { fontFamily: 'Kodchasan', fontWeight: '600', fontSize: '0.875rem' as unknown as number },
+      { fontFamily: 'Kodchasan', fontWeight: '700', fontSize: textLength(18) },
+      { fontFamily: 'Kodchasan', fontWeight: '600', fontSize: '0.875rem' },
       { fontFamily: 'Muli', fontStyle: 'italic' },
-      { fontSize: 12 },
+      { fontSize: textLength(12) },
     ]);
     // A refused face changes nothing: no rejection escapes.
     await Promise.resolve();
     expect(asked).toEqual([
-      'normal 700 18px "Kodchasan"',
+      'normal 700 1.125rem "Kodchasan"',
       'normal 600 0.875rem "Kodchasan"',
-      'italic normal 16px "Muli"',
+      'italic normal 1rem "Muli"',
     ]);
+  });
+});
+
+describe('textLength', () => {
+  // At the browsers' default 16 px a length is the logical pixels it was given; it grows with the
+  // person's text size.
+  it.each([
+    [16, '1rem'],
+    [14, '0.875rem'],
+    [18, '1.125rem'],
+    [30, '1.875rem'],
+  ])('gives %d px as %s', (size, length) => {
+    expect(textLength(size)).toBe(length);
   });
 });
 
