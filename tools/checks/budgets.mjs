@@ -6,8 +6,11 @@ const KiB = 1024;
 
 export const budgets = {
   // The welcome page is drawn from this script alone (gzip): it was 108.5 KiB before Paper and the
-  // navigator crept into it, 160.5 KiB with them, and 111.5 KiB once they were out again.
-  firstScriptGzip: 112 * KiB,
+  // navigator crept into it, 160.5 KiB with them, and 111.5 KiB once they were out again. Raised
+  // from 112 KiB at 112.5 KiB, when the first paint stopped waiting for it (the page comes with the
+  // welcome page drawn): the app's take-over of that drawing and of a kept press, 0.4 KiB, and
+  // every text style of the app in one module, the welcome page's two among them, 0.3 KiB.
+  firstScriptGzip: 113 * KiB,
   // Every script of the web export (gzip), the stack's chunk included, so that nothing grows
   // unseen: 240.7 KiB.
   allScriptsGzip: 250 * KiB,
