@@ -22,7 +22,7 @@ const kotlinHome = join(root, 'node_modules/kotlin-compiler');
 const stubs = join(here, 'stubs');
 const expoStubs = join(stubs, 'expo-modules-core');
 const expoSources = join(root, 'node_modules/expo-modules-core/android/src');
-const javaStubRoots = ['android', 'unity-ads'].map((name) => join(stubs, name));
+const javaStubRoots = ['android', 'unity-ads', 'expo-modules-v2'].map((name) => join(stubs, name));
 
 // The JVM tests and what each compiles: the ad module's plain-Kotlin rules with no stub in reach
 // (none of it may need an Android type), and each module's glue with the Expo stand-ins and the
