@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type ColorValue,
+  type PressableInstance,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -42,10 +43,10 @@ export function RaisedButton({
   /** The press was taken and is being answered: a progress indicator stands in for the label. */
   busy?: boolean;
   /** The control itself, for whoever hands focus back to it. */
-  buttonRef?: Ref<View>;
+  buttonRef?: Ref<PressableInstance>;
 }) {
   const [pressed, setPressed] = useState(false);
-  const labelColor: ColorValue = StyleSheet.flatten([styles.label, labelStyle]).color ?? inkColor;
+  const labelColor: ColorValue = StyleSheet.flatten([styles.label, labelStyle])?.color ?? inkColor;
   return (
     <View style={[styles.surface, pressed ? styles.pressed : styles.resting, { backgroundColor: buttonColor }, style]}>
       <Pressable
