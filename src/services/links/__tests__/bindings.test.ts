@@ -18,7 +18,7 @@ describe('the Linking URL service', () => {
 
   it('hands the URL alone to Linking and lets its error through', async () => {
     const failure = new Error('no activity');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true).mockRejectedValueOnce(failure);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined).mockRejectedValueOnce(failure);
     await expect(linkingUrlService.open(url, options)).resolves.toBe(true);
     await expect(linkingUrlService.open(url, options)).rejects.toBe(failure);
     expect(open.mock.calls).toEqual([[url], [url]]);
@@ -29,7 +29,7 @@ describe('the Android share sheet', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('sends the text as the message, with no title (subject) and no options', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await expect(shareSheetBinding.shareText('hello ::\n\n link')).resolves.toBe('shared');
     expect(share.mock.calls).toEqual([[{ message: 'hello ::\n\n link' }]]);
   });
