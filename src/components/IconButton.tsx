@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, type Insets, type StyleProp, type TextStyle, type View, type ViewStyle } from 'react-native';
+import { Pressable, type Insets, type StyleProp, type PressableInstance, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MaterialIcons, type IconName } from '../theme/icons';
 import type { KeyProps } from './keys.types';
@@ -54,7 +54,7 @@ export function IconButton({
   testID?: string;
   /** Key handlers for roles whose keys the platform does not handle itself (e.g. Space on a checkbox). */
   keys?: KeyProps;
-  ref?: Ref<View>;
+  ref?: Ref<PressableInstance>;
 }) {
   return (
     <Pressable

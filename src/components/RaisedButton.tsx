@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type ColorValue,
+  type PressableInstance,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -44,12 +45,12 @@ export function RaisedButton({
   /** The press was taken and is being answered: a progress indicator stands in for the label. */
   busy?: boolean;
   /** The control itself, for whoever hands focus back to it. */
-  buttonRef?: Ref<View>;
+  buttonRef?: Ref<PressableInstance>;
   /** The control's id in the platform's view tree (on the web, its element id). */
   nativeID?: string;
 }) {
   const [pressed, setPressed] = useState(false);
-  const labelColor: ColorValue = StyleSheet.flatten([styles.label, labelStyle]).color ?? inkColor;
+  const labelColor: ColorValue = StyleSheet.flatten([styles.label, labelStyle])?.color ?? inkColor;
   return (
     <View style={[styles.surface, pressed ? styles.pressed : styles.resting, { backgroundColor: buttonColor }, style]}>
       <Pressable

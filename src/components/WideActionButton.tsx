@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { StyleSheet, type PressableInstance } from 'react-native';
 
 import { whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemPreferences';
@@ -18,7 +18,7 @@ export function WideActionButton({
 }: {
   label: string;
   onPress: () => void;
-  buttonRef?: Ref<View>;
+  buttonRef?: Ref<PressableInstance>;
 }) {
   const { primary } = usePalette();
   return (

@@ -1,5 +1,5 @@
 import type { Ref, RefObject } from 'react';
-import type { View, ViewProps } from 'react-native';
+import type { ViewInstance, ViewProps } from 'react-native';
 
 import type { FocusTarget } from '../platform/focus.types';
 
@@ -11,7 +11,7 @@ export type BehindDialogProps = Pick<ViewProps, 'importantForAccessibility' | 'a
 
 /** What a dialog's box and its message take to be modal. */
 export interface DialogFocus {
-  dialogRef: Ref<View> | undefined;
+  dialogRef: Ref<ViewInstance> | undefined;
   /** The web's own attributes: the box takes focus and is described by its message. */
   dialogProps: { tabIndex?: -1; 'aria-describedby'?: string };
   messageProps: { id?: string };

@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { claimBrowserBack } from '../navigation/browserBack';
 import { canTakeFocus } from '../platform/focus';
@@ -29,7 +29,7 @@ function tabStops(container: HTMLElement): HTMLElement[] {
  */
 export const useDialogFocus: UseDialogFocus = ({ open, close, opener }) => {
   // The dialog's box comes and goes with the dialog's own fade, after `open` has changed.
-  const [box, setBox] = useState<View | null>(null);
+  const [box, setBox] = useState<ViewInstance | null>(null);
   const messageId = useId();
   const closeRef = useRef(close);
   useEffect(() => {

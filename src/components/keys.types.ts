@@ -1,10 +1,7 @@
-/** A key event as a web control receives it. */
-export interface KeyEvent {
-  key: string;
-  repeat: boolean;
-  currentTarget: EventTarget;
-  preventDefault(): void;
-}
+import type { KeyDownEvent } from 'react-native';
+
+/** A key event as a control receives it: React Native's, the key itself in `nativeEvent`. */
+export type KeyEvent = KeyDownEvent;
 
 /** What a Pressable takes to answer keys the way its role promises. */
 export interface KeyProps {

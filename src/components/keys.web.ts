@@ -9,17 +9,17 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 
 // The control that Space went down on: it is pressed when Space comes up on the same control,
 // as a native button is, so a key that went down elsewhere presses nothing.
-let spaceDownOn: EventTarget | null = null;
+let spaceDownOn: KeyEvent['currentTarget'] | null = null;
 
 function spacePresses(press: () => void): Required<Pick<KeyProps, 'onKeyDown' | 'onKeyUp'>> {
   return {
     onKeyDown(event: KeyEvent) {
-      if (!isSpace(event.key)) return;
+      if (!isSpace(event.nativeEvent.key)) return;
       event.preventDefault();
-      if (!event.repeat) spaceDownOn = event.currentTarget;
+      if (!event.nativeEvent.repeat) spaceDownOn = event.currentTarget;
     },
     onKeyUp(event: KeyEvent) {
-      if (!isSpace(event.key)) return;
+      if (!isSpace(event.nativeEvent.key)) return;
       event.preventDefault();
       const downHere = spaceDownOn === event.currentTarget;
       spaceDownOn = null;
@@ -49,10 +49,12 @@ export const tabKeys: TabKeys = (select, selected) => {
     tabIndex: selected ? 0 : -1,
     onKeyDown(event: KeyEvent) {
       space.onKeyDown(event);
-      const move = moves[event.key];
-      const tab = event.currentTarget as HTMLElement;
+      const move = moves[event.nativeEvent.key];
+      // In a browser the target is the tab's element (React Native's type also covers Android's).
+      const tab = event.currentTarget;
+      if (!move || !(tab instanceof HTMLElement)) return;
       const list = tab.closest('[role="tablist"]');
-      if (!move || !list) return;
+      if (!list) return;
       event.preventDefault();
       const tabs = [...list.querySelectorAll<HTMLElement>('[role="tab"]')];
       tabs[move(tabs.indexOf(tab), tabs.length)]?.focus();

@@ -7,6 +7,7 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type PressableInstance,
 } from 'react-native';
 import { Card } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -68,7 +69,7 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
   const [measured, setMeasured] = useState<Measured>({});
   const pageHeading = usePageHeading();
   // Focus goes back to "Download" when the dialog has closed.
-  const download = useRef<View>(null);
+  const download = useRef<PressableInstance>(null);
   const windowClass = useWindowClass();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -1,6 +1,6 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableInstance } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,7 +41,7 @@ export function HomeScreen() {
   const { control: guideRef, opened: guideOpened } = useOpener();
   const { control: settingsRef, opened: settingsOpened } = useOpener();
   // Where focus goes when the last favourite has been removed.
-  const favouritesTab = useRef<View>(null);
+  const favouritesTab = useRef<PressableInstance>(null);
 
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>

@@ -18,7 +18,7 @@ const window = { width: 412, height: 915, scale: 2.625, fontScale: 1 };
 // Start-up constants that React Native, Expo and the safe-area module read from native modules.
 const constants = {
   PlatformConstants: {
-    reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+    reactNativeVersion: { major: 0, minor: 88, patch: 2, prerelease: null },
     Version: 34,
     Release: '14',
     isTesting: false,
@@ -143,6 +143,9 @@ export function countModules(bundlePath, settleMs = 500) {
     MessageChannel,
     TextEncoder,
     TextDecoder,
+    // Hermes has both, and React Native 0.88 calls atob while it starts.
+    atob,
+    btoa,
     RN$Bridgeless: true,
     RN$registerCallableModule: (name, factory) => callable.set(name, factory),
     __turboModuleProxy: (name) => moduleNamed(name),

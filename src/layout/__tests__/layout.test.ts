@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { gridColumns, gridLines, gridShape, longestRun } from '../grid';
@@ -20,7 +20,7 @@ describe('window classes', () => {
 
   it('follows the window as it is resized', () => {
     const window = Dimensions.get('window');
-    const resize = (width: number) => Dimensions.set({ window: { ...window, width }, screen: { ...window, width } });
+    const resize = (width: number) => act(() => Dimensions.set({ window: { ...window, width }, screen: { ...window, width } }));
     resize(412);
     const { result, rerender } = renderHook(() => useWindowClass());
     expect(result.current).toBe('compact');

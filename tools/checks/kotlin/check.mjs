@@ -24,7 +24,7 @@ const kotlinHome = join(root, 'node_modules/kotlin-compiler');
 const stubs = join(here, 'stubs');
 const expoStubs = join(stubs, 'expo-modules-core');
 const expoSources = join(root, 'node_modules/expo-modules-core/android/src');
-const javaStubRoots = ['android', 'unity-ads'].map((name) => join(stubs, name));
+const javaStubRoots = ['android', 'unity-ads', 'expo-modules-v2'].map((name) => join(stubs, name));
 
 // The JVM tests and what each compiles, for every module class that the modules'
 // expo-module.config.json files declare: the rules of its package's core/ folder, in plain Kotlin,

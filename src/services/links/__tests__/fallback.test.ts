@@ -16,7 +16,7 @@ describe('the Linking URL service', () => {
 
   it('hands the URL alone to Linking and lets its error through', async () => {
     const failure = new Error('no activity');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true).mockRejectedValueOnce(failure);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined).mockRejectedValueOnce(failure);
     await expect(linkingUrlService.open(url, options)).resolves.toBe(true);
     await expect(linkingUrlService.open(url, options)).rejects.toBe(failure);
     expect(open.mock.calls).toEqual([[url], [url]]);

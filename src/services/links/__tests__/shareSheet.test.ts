@@ -7,7 +7,7 @@ describe('the Android share sheet', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('sends the text as the message, with no title (subject) and no options', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await expect(shareSheetBinding.shareText('hello ::\n\n link')).resolves.toBe('shared');
     expect(share.mock.calls).toEqual([[{ message: 'hello ::\n\n link' }]]);
   });
