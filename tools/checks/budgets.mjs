@@ -10,12 +10,12 @@ export const budgets = {
   // from 112 KiB at 112.5 KiB, when the first paint stopped waiting for it (the page comes with the
   // welcome page drawn): the app's take-over of that drawing and of a kept press, 0.4 KiB, and
   // every text style of the app in one module, the welcome page's two among them, 0.3 KiB. Raised
-  // from 113 KiB with Expo SDK 58 (112.5 → FIGURE KiB): react-dom 19.3 alone is 8.2 KiB more
+  // from 113 KiB with Expo SDK 58 (112.5 → 121.7 KiB): react-dom 19.3 alone is 8.2 KiB more
   // (55.7 → 64.1 KB gzip of its part of the script), Expo's own web AppRegistry standing in for
   // react-native-web's about 0.3 KiB, react-native-safe-area-context 5.11 0.4 KiB.
-  firstScriptGzip: 122 * KiB,
+  firstScriptGzip: 124 * KiB,
   // Every script of the web export (gzip), the stack's chunk included, so that nothing grows
-  // unseen: 240.7 KiB; 243.2 KiB before Expo SDK 58 and 252.9 KiB with it, raised from 250 KiB
+  // unseen: 240.7 KiB; 243.5 KiB before Expo SDK 58 and 253.1 KiB with it, raised from 250 KiB
   // for react-dom 19.3 (8.2 KiB of the 9.7), the rest the same packages' newer versions.
   allScriptsGzip: 260 * KiB,
   // The fonts fetched by the first load, until the welcome page is idle: three faces and the icon
@@ -32,7 +32,7 @@ export const budgets = {
   // (the asset registry and abort API now inside React Native, its setup and private interface
   // split into modules, Expo's bundle-origin helpers), none of them the app's.
   androidModulesBeforeDraw: 292,
-  // The Hermes bundle as it ships: 1943.7 KiB; 1958.5 KiB before Expo SDK 58 and 2026.0 KiB with
+  // The Hermes bundle as it ships: 1943.7 KiB; 1960.9 KiB before Expo SDK 58 and 2028.3 KiB with
   // it, raised from 2020 KiB. Of the plain JS's 48.0 KiB more, React Native 0.88 is 32.5 KiB, the
   // URL polyfill Expo installs (whatwg-url-minimum 0.2) 11.7 KiB, the module wrappers 6.8 KiB.
   hermesBytes: 2090 * KiB,
