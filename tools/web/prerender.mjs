@@ -64,7 +64,9 @@ async function bundleDrawing() {
 
 /** Runs the bundle in a context of its own and draws the page. */
 function runDrawing(code) {
-  const context = vm.createContext({ console, setTimeout, clearTimeout, queueMicrotask, TextEncoder, TextDecoder, URL, process, require: load });
+  // The drawing's own timers (a font wait, say) never hold the export up once it is drawn.
+  const unrefTimeout = (...args) => setTimeout(...args).unref();
+  const context = vm.createContext({ console, setTimeout: unrefTimeout, clearTimeout, queueMicrotask, TextEncoder, TextDecoder, URL, process, require: load });
   // The bundle defines its modules; the entry (module 0) is run here.
   vm.runInContext(`${code}\n__r(0);`, context, { filename: 'welcome-page.bundle.js' });
   return context.drawFirstPages();
