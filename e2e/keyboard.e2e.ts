@@ -265,6 +265,8 @@ for (const key of ['Enter', 'Space']) {
     };
     await pressOn('button', texts.productButton);
     await expect(page.getByRole('tab', { name: additionsTab })).toBeVisible();
+    // The new page takes focus on its heading right after it is drawn: Tab from there.
+    await expect(page.getByRole('heading', { name: texts.homeTitle })).toBeFocused();
 
     await pressOn('button', titles[2]);
     await expect(page.getByRole('heading', { name: titles[2] })).toBeVisible();
