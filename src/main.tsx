@@ -16,6 +16,7 @@ import type { RouteEntries } from './root/stack';
 import { useStack } from './root/useStack';
 import { WelcomeHostProvider, WelcomeScreen, type WelcomeHost } from './screens/WelcomeScreen';
 import { safeStringify } from './services/debugLog';
+import { initialPreference } from './theme/preferenceWatch';
 import { typography } from './theme/typography';
 
 /** The entry point: runs the app with CatalogApp as its root page. */
@@ -23,7 +24,7 @@ export function main(): void {
   // The welcome page's one text: its face is fetched while the page is being built.
   registerFonts([typography.kLargeButtonLabel]);
   keepForOffline();
-  takeOverPrerenderedPage();
+  takeOverPrerenderedPage(initialPreference('moreContrast'));
   registerRootComponent(CatalogApp);
 }
 

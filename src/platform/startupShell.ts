@@ -12,7 +12,7 @@ export function afterStartupShell(action: () => void): void {
 
 export function markAppStarted(): void {}
 
-export function takeOverPrerenderedPage(): void {}
+export function takeOverPrerenderedPage(_moreContrast: boolean): void {}
 
 export function handOverKeptPress(_act: () => void): () => void {
   return () => {};

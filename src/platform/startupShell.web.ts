@@ -1,4 +1,3 @@
-import { initialPreference } from '../theme/preferenceWatch';
 import { initialSafeArea } from './safeArea';
 
 /**
@@ -43,12 +42,13 @@ declare global {
 export const drawnForMark = 'data-drawn-for';
 
 /**
- * What the welcome page's first drawing depends on beyond its style sheet: the colours (more
- * contrast) and the safe area. Everything else that differs between windows is in the style sheet.
+ * What the welcome page's first drawing depends on beyond its style sheet: the colours (whether
+ * more contrast is asked for, as the caller reads it) and the safe area. Everything else that
+ * differs between windows is in the style sheet.
  */
-export function drawingConditions(): string {
+export function drawingConditions(moreContrast: boolean): string {
   const insets = initialSafeArea()?.insets ?? null;
-  return JSON.stringify({ moreContrast: initialPreference('moreContrast'), insets });
+  return JSON.stringify({ moreContrast, insets });
 }
 
 /**
@@ -57,9 +57,9 @@ export function drawingConditions(): string {
  * contrast asked for) it draws afresh, which replaces the markup in one commit, with no frame
  * in between.
  */
-export function takeOverPrerenderedPage(): void {
+export function takeOverPrerenderedPage(moreContrast: boolean): void {
   const drawnFor = document.getElementById('root')?.getAttribute(drawnForMark);
-  globalThis.__EXPO_ROUTER_HYDRATE__ = drawnFor != null && drawnFor === drawingConditions();
+  globalThis.__EXPO_ROUTER_HYDRATE__ = drawnFor != null && drawnFor === drawingConditions(moreContrast);
 }
 
 interface PressKeeper {

@@ -13,6 +13,7 @@ import { Handover } from '../../../src/root/handover';
 import { RootProviders } from '../../../src/root/rootProviders';
 import { AppStack } from '../../../src/root/stack';
 import { iconFont } from '../../../src/theme/icons';
+import { initialPreference } from '../../../src/theme/preferenceWatch';
 
 interface WebStyleSheet {
   getSheet(): { id: string; textContent: string };
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
     sheet: (StyleSheet as unknown as WebStyleSheet).getSheet(),
     fontFaces: fontFaceRules(),
     iconFont: { family: iconFont.family, address: Asset.fromModule(iconFont.source).uri },
-    drawnFor: drawingConditions(),
+    drawnFor: drawingConditions(initialPreference('moreContrast')),
   };
 };
