@@ -74,6 +74,9 @@ export async function appStarted(page: Page): Promise<void> {
 export async function openHome({ page }: AppPage): Promise<void> {
   await page.getByRole('button', { name: texts.productButton }).click();
   await expect(page.getByRole('tab', { name: additionsTab })).toHaveAttribute('aria-selected', 'true');
+  // After a reload the press may come before the app: the page then shows its copy of the home
+  // page until the app has drawn its own.
+  await expect(page.locator('.home-copy')).toHaveCount(0);
   await page.waitForTimeout(doubleTapTime);
 }
 
