@@ -1,23 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { itemDataList } from '../../catalogue/store';
 import { AdditionsScreen } from '../../screens/AdditionsScreen';
 import { FavouriteScreen } from '../../screens/FavouriteScreen';
-import { mark, shownInOrder } from '../../testing/appDriver';
+import { mark } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { renderPage } from '../../testing/render';
 import { forgetPresses } from '../doubleTap';
-
-const titles = itemDataList().map((item) => item.title);
-const marks = () => itemDataList().map((item) => item.isFav);
-const hearts = () => screen.getAllByRole('checkbox', { name: /^Favourite, / });
-const card = (position: number) => screen.getByRole('button', { name: titles[position] });
-
-type Node = typeof screen.root;
-
-/** What the page shows from top to bottom: "banner" for a banner slot, else a card's title. */
-const rows = () => shownInOrder(titles);
+import { card, hearts, marks, rows, titles, type Node } from '../../testing/listQueries';
 
 withFakeServices();
 beforeEach(forgetPresses);

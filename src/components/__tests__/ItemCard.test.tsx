@@ -1,19 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
-import { itemDataList } from '../../catalogue/store';
 import { favouriteName } from '../../content/texts';
 import { AdditionsScreen } from '../../screens/AdditionsScreen';
 import { FavouriteScreen } from '../../screens/FavouriteScreen';
-import { mark, shownInOrder } from '../../testing/appDriver';
+import { mark } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { renderPage } from '../../testing/render';
 import { forgetPresses } from '../doubleTap';
-
-const titles = itemDataList().map((item) => item.title);
-const hearts = () => screen.getAllByRole('checkbox', { name: /^Favourite, / });
-
-/** What the page shows from top to bottom: "banner" for a banner slot, else a card's title. */
-const rows = () => shownInOrder(titles);
+import { hearts, rows, titles } from '../../testing/listQueries';
 
 withFakeServices();
 beforeEach(forgetPresses);

@@ -1,24 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { itemDataList } from '../../catalogue/store';
 import { texts } from '../../content/texts';
 import { FavouriteScreen, undoTime } from '../../screens/FavouriteScreen';
-import { mark, settle, settleWithTimers, shownInOrder, tap } from '../../testing/appDriver';
+import { mark, settle, settleWithTimers, tap } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { renderPage } from '../../testing/render';
 import { doubleTapSlop, doubleTapTime, forgetPresses } from '../doubleTap';
 import { readerUndoTime } from '../undoTime.types';
-
-const titles = itemDataList().map((item) => item.title);
-const marks = () => itemDataList().map((item) => item.isFav);
-const hearts = () => screen.getAllByRole('checkbox', { name: /^Favourite, / });
-const card = (position: number) => screen.getByRole('button', { name: titles[position] });
-
-type Node = typeof screen.root;
-
-/** What the page shows from top to bottom: "banner" for a banner slot, else a card's title. */
-const rows = () => shownInOrder(titles);
+import { card, hearts, marks, rows, titles, type Node } from '../../testing/listQueries';
 
 withFakeServices();
 beforeEach(forgetPresses);

@@ -1,19 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, within } from '@testing-library/react-native';
 
-import { itemDataList } from '../../catalogue/store';
 import { forgetPresses } from '../../components/doubleTap';
-import { shownInOrder } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { renderPage } from '../../testing/render';
 import { AdditionsScreen } from '../AdditionsScreen';
-
-const titles = itemDataList().map((item) => item.title);
-const marks = () => itemDataList().map((item) => item.isFav);
-const hearts = () => screen.getAllByRole('checkbox', { name: /^Favourite, / });
-const card = (position: number) => screen.getByRole('button', { name: titles[position] });
-
-/** What the page shows from top to bottom: "banner" for a banner slot, else a card's title. */
-const rows = () => shownInOrder(titles);
+import { card, hearts, marks, rows, titles } from '../../testing/listQueries';
 
 const fakes = withFakeServices();
 beforeEach(forgetPresses);

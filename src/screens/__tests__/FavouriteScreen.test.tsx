@@ -1,21 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { itemDataList } from '../../catalogue/store';
 import { forgetPresses } from '../../components/doubleTap';
-import { mark, shownInOrder, waitOutTouchHold } from '../../testing/appDriver';
+import { mark, waitOutTouchHold } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { renderPage } from '../../testing/render';
 import { FavouriteScreen } from '../FavouriteScreen';
-
-const titles = itemDataList().map((item) => item.title);
-const marks = () => itemDataList().map((item) => item.isFav);
-const hearts = () => screen.getAllByRole('checkbox', { name: /^Favourite, / });
-const card = (position: number) => screen.getByRole('button', { name: titles[position] });
-
-type Node = typeof screen.root;
-
-/** What the page shows from top to bottom: "banner" for a banner slot, else a card's title. */
-const rows = () => shownInOrder(titles);
+import { card, hearts, marks, rows, titles, type Node } from '../../testing/listQueries';
 
 const fakes = withFakeServices();
 beforeEach(forgetPresses);
