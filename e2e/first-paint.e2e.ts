@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { additionsTab, expect, favouriteName, favouritesTab, test, texts, titles } from './fixtures';
+import { additionsTab, expect, favouriteName, favouritesTab, holdBack, test, texts, titles } from './fixtures';
 
 // The exported page comes with the welcome page drawn in it: its first paint is the page, and its
 // product button can be pressed before the app's script has run. Here the app's first script is
@@ -12,17 +12,6 @@ test.use({ serviceWorkers: 'block' });
 
 // Deferred: while it is held, the document is never loaded, so pages are only waited for to commit.
 const firstScript = '**/_expo/static/js/web/index-*.js';
-
-/** Holds every request for `pattern` until the returned function is called. */
-async function holdBack(page: Page, pattern: string): Promise<() => void> {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(pattern, (route) => (released ? route.continue() : void held.push(route)));
-  return () => {
-    released = true;
-    held.forEach((route) => route.continue());
-  };
-}
 
 const product = (page: Page) => page.getByRole('button', { name: texts.productButton, exact: true });
 const additions = (page: Page) => page.getByRole('tab', { name: additionsTab });

@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page, type Route } from '@playwright/test';
 
 import { doubleTapTime } from '../src/components/doubleTap';
 import { catalogueEntries } from '../src/content/catalogue';
@@ -61,6 +61,17 @@ export const test = base.extend<{ app: AppPage }>({
     expect(unexpected, 'unexpected console errors').toEqual([]);
   },
 });
+
+/** Holds every request for `pattern`, as a slow network would, until the returned function is called. */
+export async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(pattern, (route) => (released ? route.continue() : void held.push(route)));
+  return () => {
+    released = true;
+    held.forEach((route) => route.continue());
+  };
+}
 
 /** Waits until the app has taken the page over: it marks the page as started. */
 export async function appStarted(page: Page): Promise<void> {

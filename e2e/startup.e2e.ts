@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { additionsTab, expect, restOfTheAppFetched, test, texts } from './fixtures';
+import { additionsTab, expect, holdBack, restOfTheAppFetched, test, texts } from './fixtures';
 
 // The welcome page comes first; the navigator and the other pages are a script of their own that
 // the page fetches right behind it. Here that script (or the icon font) is held back, as a slow
@@ -13,18 +13,6 @@ test.use({ serviceWorkers: 'block' });
 const restOfTheApp = '**/_expo/static/js/web/stackSteps-*.js';
 const iconFont = '**/MaterialIcons.*.ttf';
 const welcomePicture = '**/assets/images/1.*.webp';
-
-/** Holds every request for `pattern` until the returned function is called. */
-async function holdBack(page: Page, pattern: string): Promise<() => void> {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(pattern, (route) => (released ? route.continue() : void held.push(route)));
-  return () => {
-    released = true;
-    held.forEach((route) => route.continue());
-  };
-}
-
 
 const product = (page: Page) => page.getByRole('button', { name: texts.productButton, exact: true });
 const additions = (page: Page) => page.getByRole('tab', { name: additionsTab });
