@@ -39,7 +39,7 @@ declare global {
 }
 
 /** The attribute of the exported page's root that says what its drawing was made for. */
-export const drawnForMark = 'data-drawn-for';
+const drawnForMark = 'data-drawn-for';
 
 /**
  * What the welcome page's first drawing depends on beyond its style sheet: the colours (whether

@@ -120,8 +120,8 @@ export function WelcomeScreen() {
   );
 }
 
-/** The product button's element id on the web: the exported page's own script keeps a press on it. */
-export const productButtonId = 'product-button';
+/** The product button's element id on the web: the exported page's own script (tools/web/pressKeeper.js) keeps a press on it. */
+const productButtonId = 'product-button';
 
 // The exported page draws this page ahead of time, where there is no window to measure: the screen
 // is then taken as larger than any window, and the safe area bounds the box to the very place it
