@@ -128,7 +128,7 @@ async function firstLoadFigures(dir) {
     });
     await page.goto(`${server.origin}/`, { waitUntil: 'load' });
     const until = Date.now() + 60_000;
-    while (Date.now() < until && (![...paths].some((path) => /\/stackSteps-/.test(path)) || Date.now() - last < 2000)) {
+    while (Date.now() < until && (![...paths].some((path) => /\/restOfApp-/.test(path)) || Date.now() - last < 2000)) {
       await new Promise((done) => setTimeout(done, 100));
     }
     const sized = (pattern) => {

@@ -1,8 +1,14 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 
 import { contentSecurityPolicy, hardenPage } from '../export.mjs';
-import { pressKeeper } from '../prerender.mjs';
+import { earlyInputScript } from '../earlyInput/inline.mjs';
+
+// The page's inline script, as the export makes it.
+let pressKeeper;
+beforeAll(async () => {
+  pressKeeper = await earlyInputScript();
+});
 
 const page = (head, body = '') =>
   `<!DOCTYPE html>\n<html lang="en-US">\n  <head>\n${head}\n  </head>\n  <body>${body}</body>\n</html>\n`;
@@ -31,13 +37,13 @@ describe('the exported page', () => {
     expect(hardenPage(exported)).toContain(policy);
   });
 
-  it("lets the press keeper through by its hash, and the drawn page's style attributes by theirs, as the browser reads them", () => {
+  it("lets its early input script through by its hash, and the drawn page's style attributes by theirs, as the browser reads them", () => {
     const drawn = page(
       '    <meta charset="utf-8" />',
       `<div id="root"><div style="width:10px">x</div><div style="font-family:&quot;Muli&quot;">y</div></div><script>${pressKeeper}</script>`,
     );
     const directives = Object.fromEntries(
-      hardenPage(drawn)
+      hardenPage(drawn, { allowedScripts: [pressKeeper] })
         .match(/content="([^"]*)"/)[1]
         .split('; ')
         .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
@@ -48,8 +54,12 @@ describe('the exported page', () => {
     expect(contentSecurityPolicy([style])).not.toContain('unsafe-hashes');
   });
 
+  it('with an inline script other than its early input script stops the export', () => {
+    const html = page('    <meta charset="utf-8" />', `<script>${pressKeeper}</script><script>start()</script>`);
+    expect(() => hardenPage(html, { allowedScripts: [pressKeeper] })).toThrow('an inline script');
+  });
+
   it.each([
-    ['an inline script other than the press keeper', page('    <meta charset="utf-8" />', `<script>${pressKeeper}</script><script>start()</script>`), 'an inline script'],
     ['an inline script', page('    <meta charset="utf-8" />\n    <script>start()</script>'), 'an inline script'],
     ['an inline module script', page('    <meta charset="utf-8" />', '<script type="module">start()</script>'), 'an inline script'],
     ['a policy of its own', page('    <meta http-equiv="Content-Security-Policy" content="default-src *" />'), 'already has a policy'],
