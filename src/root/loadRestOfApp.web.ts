@@ -52,8 +52,8 @@ export function restLoader(fetchSteps: () => Promise<RestSteps>): LoadRestOfApp 
   return (loaded, failed, now = false) => {
     // What it draws is drawn as a transition, in slices that let a tap through, rather than in
     // one long task.
-    const handOver = (rest: typeof RestOfApp) => startTransition(() => loaded(rest));
-    const fetchIt = () => void fetchRest().then(evaluateRest).then(handOver, failed);
+    const give = (rest: typeof RestOfApp) => startTransition(() => loaded(rest));
+    const fetchIt = () => void fetchRest().then(evaluateRest).then(give, failed);
     if (now) fetchIt();
     else afterStartupPicture(() => requestAnimationFrame(() => setTimeout(fetchIt, 0)));
   };

@@ -65,7 +65,7 @@ describe('pageScripts', () => {
     expect(pageScripts(html)).toEqual(['/_expo/static/js/web/index-1.js', '/b.js']);
   });
 
-  it("counts the script the page's press keeper asks for", () => {
+  it("counts the script the page's inline script asks for", () => {
     expect(pageScripts(`<div id="root"></div><script data-app="/_expo/static/js/web/index-2.js">keep()</script>`)).toEqual([
       '/_expo/static/js/web/index-2.js',
     ]);

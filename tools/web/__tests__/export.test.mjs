@@ -5,9 +5,9 @@ import { contentSecurityPolicy, hardenPage } from '../export.mjs';
 import { earlyInputScript } from '../earlyInput/inline.mjs';
 
 // The page's inline script, as the export makes it.
-let pressKeeper;
+let earlyInput;
 beforeAll(async () => {
-  pressKeeper = await earlyInputScript();
+  earlyInput = await earlyInputScript();
 });
 
 const page = (head, body = '') =>
@@ -40,23 +40,23 @@ describe('the exported page', () => {
   it("lets its early input script through by its hash, and the drawn page's style attributes by theirs, as the browser reads them", () => {
     const drawn = page(
       '    <meta charset="utf-8" />',
-      `<div id="root"><div style="width:10px">x</div><div style="font-family:&quot;Muli&quot;">y</div></div><script>${pressKeeper}</script>`,
+      `<div id="root"><div style="width:10px">x</div><div style="font-family:&quot;Muli&quot;">y</div></div><script>${earlyInput}</script>`,
     );
     const directives = Object.fromEntries(
-      hardenPage(drawn, { allowedScripts: [pressKeeper] })
+      hardenPage(drawn, { allowedScripts: [earlyInput] })
         .match(/content="([^"]*)"/)[1]
         .split('; ')
         .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
     );
-    expect(directives['script-src']).toEqual(["'self'", hashOf(pressKeeper)]);
+    expect(directives['script-src']).toEqual(["'self'", hashOf(earlyInput)]);
     expect(directives['style-src']).toEqual(["'self'", "'unsafe-hashes'", hashOf(''), hashOf('width:10px'), hashOf('font-family:"Muli"')]);
     // Without style attributes, no attribute is let through.
     expect(contentSecurityPolicy([style])).not.toContain('unsafe-hashes');
   });
 
   it('with an inline script other than its early input script stops the export', () => {
-    const html = page('    <meta charset="utf-8" />', `<script>${pressKeeper}</script><script>start()</script>`);
-    expect(() => hardenPage(html, { allowedScripts: [pressKeeper] })).toThrow('an inline script');
+    const html = page('    <meta charset="utf-8" />', `<script>${earlyInput}</script><script>start()</script>`);
+    expect(() => hardenPage(html, { allowedScripts: [earlyInput] })).toThrow('an inline script');
   });
 
   it.each([
