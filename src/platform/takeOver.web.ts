@@ -19,7 +19,7 @@ export function drawingConditions(moreContrast: boolean): string {
 }
 
 /**
- * The export draws the welcome page into the page (src/root/firstDrawings.tsx). The app takes
+ * The export draws the welcome page into the page (src/firstDrawings.tsx). The app takes
  * that drawing over as it stands where its own first drawing is the same; elsewhere (say, more
  * contrast asked for) it draws afresh, which replaces the markup in one commit, with no frame in
  * between.

@@ -1,6 +1,6 @@
 // The welcome page drawn into the exported index.html, so that the first paint is the page and
 // not only its picture, and the early home page beside it for a press that comes before the app.
-// Both come from one module of the app (src/root/firstDrawings.tsx), bundled for the web by the
+// Both come from one module of the app (src/firstDrawings.tsx), bundled for the web by the
 // same bundler settings as the export (platform files, style sheet, asset addresses) and run here
 // in Node. The welcome page's markup goes into the root, the home page's into a template,
 // react-native-web's style sheet and the faces into the head, and the page's one inline script
@@ -13,7 +13,7 @@ import vm from 'node:vm';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const load = createRequire(join(root, 'package.json'));
-const entry = 'src/root/firstDrawings.tsx';
+const entry = 'src/firstDrawings.tsx';
 
 /**
  * Bundles the drawing's entry for the web in a Node environment. The bundler settings are the

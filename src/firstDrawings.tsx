@@ -7,14 +7,14 @@ import { createRef } from 'react';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet, View } from 'react-native';
 
-import { mediumFrom } from '../layout/windowClass';
-import { CatalogApp, routeEntries, routeFactory } from '../main';
-import { fontFaceRules } from '../platform/fonts.web';
-import { drawingConditions } from '../platform/takeOver.web';
-import { iconFont } from '../theme/icons';
-import { initialPreference } from '../theme/preferenceWatch';
-import { AppNavigator } from './navigator';
-import { RootProviders } from './rootProviders';
+import { mediumFrom } from './layout/windowClass';
+import { CatalogApp, routeEntries, routeFactory } from './main';
+import { fontFaceRules } from './platform/fonts.web';
+import { drawingConditions } from './platform/takeOver.web';
+import { iconFont } from './theme/icons';
+import { initialPreference } from './theme/preferenceWatch';
+import { AppNavigator } from './root/navigator';
+import { RootProviders } from './root/rootProviders';
 
 interface WebStyleSheet {
   getSheet(): { id: string; textContent: string };
