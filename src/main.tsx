@@ -1,5 +1,4 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
 import { createRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import type { DetailsArgs, RouteName } from './navigation/routes';
 import { dropFocus } from './platform/focus';
 import { registerFonts } from './platform/fonts';
 import { keepForOffline } from './platform/offline';
-import { takeOverDrawnPage } from './platform/startup';
+import { runRoot, takeOverDrawnPage } from './platform/startup';
 import type { RouteEntries } from './root/navigator';
 import { RootProviders } from './root/rootProviders';
 import { route, routeWithArgs, type RouteArgsOf, type RouteEntry, type RouteTable } from './root/routeEntry';
@@ -23,8 +22,7 @@ export function main(): void {
   // The welcome page's one text: its face is fetched while the page is being built.
   registerFonts([typography.kLargeButtonLabel]);
   keepForOffline();
-  takeOverDrawnPage(initialPreference('moreContrast'));
-  registerRootComponent(CatalogApp);
+  runRoot(CatalogApp, takeOverDrawnPage(initialPreference('moreContrast')));
 }
 
 /** The details page's props from the argument map {"Index": position}, or null when invalid. */

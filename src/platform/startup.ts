@@ -1,3 +1,6 @@
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
 import type { PageScript } from './pageScript.types';
 
 // What the web page does around the app's start, each job in a file of its own there
@@ -15,7 +18,18 @@ export function afterStartupPicture(action: () => void): void {
   action();
 }
 
-export function takeOverDrawnPage(_moreContrast: boolean): void {}
+/** The bundle is evaluated as it starts: there is no page to answer meanwhile. */
+export function startInSteps(start: () => void): void {
+  start();
+}
+
+export function takeOverDrawnPage(_moreContrast: boolean): boolean {
+  return false;
+}
+
+export function runRoot(component: ComponentType, _hydrate: boolean): void {
+  registerRootComponent(component);
+}
 
 export const pageScript: PageScript = {
   takeKeptPress: () => () => {},
