@@ -180,23 +180,29 @@ test.describe("in a phone's window, the home page at once", () => {
   const copy = (page: Page) => page.locator('.early-home');
   const live = (page: Page) => page.locator('#root');
 
-  for (const [what, tap, answered] of [
-    ['a heart', (page: Page) => copy(page).getByRole('checkbox', { name: favouriteName(titles[0]) }).click(),
+  const heart = (page: Page) => copy(page).getByRole('checkbox', { name: favouriteName(titles[0]) });
+  for (const [what, tap, shown, answered] of [
+    ['a heart', (page: Page) => heart(page).click(),
+      (page: Page) => expect(heart(page)).toBeChecked(),
       (page: Page) => expect(live(page).getByRole('checkbox', { name: favouriteName(titles[0]) })).toBeChecked()],
     ['a card', (page: Page) => copy(page).getByRole('button', { name: titles[1], exact: true }).click(),
+      (page: Page) => expect(copy(page).getByRole('button', { name: titles[1], exact: true })).toHaveAttribute('aria-busy', 'true'),
       (page: Page) => expect(page.getByRole('heading', { name: titles[1] })).toBeVisible()],
     ['a tab', (page: Page) => copy(page).getByRole('tab', { name: favouritesTab }).click(),
+      (page: Page) => expect(copy(page).getByRole('tab', { name: favouritesTab })).toHaveAttribute('aria-busy', 'true'),
       (page: Page) => expect(live(page).getByRole('tab', { name: favouritesTab })).toHaveAttribute('aria-selected', 'true')],
     ['an app-bar icon', (page: Page) => copy(page).getByRole('button', { name: texts.guideButton }).click(),
+      (page: Page) => expect(copy(page).getByRole('button', { name: texts.guideButton })).toHaveAttribute('aria-busy', 'true'),
       (page: Page) => expect(page.getByRole('heading', { name: texts.guideTitle })).toBeVisible()],
   ] as const) {
-    test(`is drawn by the page itself, and ${what} tapped on it is made once the app has drawn its own`, async ({ app }) => {
+    test(`is drawn by the page itself, answers ${what} tapped on it at once, and the app's own home takes it over`, async ({ app }) => {
       const { page } = app;
       const release = await holdBack(page, firstScript);
       await page.reload({ waitUntil: 'commit' });
       await product(page).click();
       await expect(copy(page).getByRole('tab', { name: additionsTab })).toBeVisible();
       await tap(page);
+      await shown(page);
       expect(await started(page)).toBe(false);
 
       release();

@@ -1,9 +1,10 @@
-import type { PageScript } from './pageScript.types';
+import type { EarlyHomeTaker, PageScript } from './pageScript.types';
 
 /** What the page's inline script (tools/web/earlyInput/capture.mjs) hands the app. */
 interface EarlyInput {
   take(press: () => void): () => void;
-  homeDone(replay: ((taps: Tap[], focused: Tap | null) => void) | null): void;
+  homeDone(replay: ((taps: Tap[], focused: Tap | null, marks: [string, boolean][]) => void) | null): void;
+  homeShown(): boolean;
 }
 
 /** A control of the early home page, by its role and accessible name. */
@@ -24,12 +25,14 @@ function twin({ role, name }: Tap): HTMLElement | null {
 }
 
 /**
- * The replay: what was tapped on the early home page is made on the app's own controls, in a task
- * of its own; without a tap, focus goes at once to the twin of the control that had it there, so
- * that it is never left on nothing. The app calls this once its home page is committed and has
- * taken focus.
+ * The replay: the hearts marked on the early home page are the app's marks at once (its state, not
+ * its taps: two taps on one heart leave it as it was); what was tapped there is made on the app's
+ * own controls, in a task of its own; without a tap, focus goes at once to the twin of the control
+ * that had it there, so that it is never left on nothing. The app calls this once its home page is
+ * committed and has taken focus.
  */
-function replay(taps: Tap[], focused: Tap | null): void {
+const replayOn = (home: EarlyHomeTaker) => (taps: Tap[], focused: Tap | null, marks: [string, boolean][]): void => {
+  for (const [name, marked] of marks) home.setMark(name, marked);
   if (taps.length === 0) {
     if (focused) twin(focused)?.focus();
     return;
@@ -37,10 +40,16 @@ function replay(taps: Tap[], focused: Tap | null): void {
   setTimeout(() => {
     for (const tap of taps) twin(tap)?.click();
   }, 0);
-}
+};
 
 export const pageScript: PageScript = {
   takeKeptPress: (press) => globalThis.__earlyInput?.take(press) ?? (() => {}),
-  earlyHomeDone: (drawn) => globalThis.__earlyInput?.homeDone(drawn ? replay : null),
+  earlyHomeDone: (home) => {
+    const early = globalThis.__earlyInput;
+    if (!early) return false;
+    const shown = early.homeShown();
+    early.homeDone(home ? replayOn(home) : null);
+    return shown;
+  },
   appStarted: () => document.documentElement.setAttribute('data-app-started', ''),
 };

@@ -33,6 +33,6 @@ export function runRoot(component: ComponentType, _hydrate: boolean): void {
 
 export const pageScript: PageScript = {
   takeKeptPress: () => () => {},
-  earlyHomeDone: () => {},
+  earlyHomeDone: () => false,
   appStarted: () => {},
 };
