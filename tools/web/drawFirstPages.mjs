@@ -85,13 +85,10 @@ function addressesIn(text) {
   ];
 }
 
-/** The pictures a drawing's markup shows, once each: the early home page's, fetched ahead of its showing. */
-export const picturesOf = (html) => [...new Set(addressesIn(html).filter((address) => /\.(webp|png|jpe?g)([?#]|$)/.test(address)))];
-
 /** Each address the drawing names, which must be a file of the export in `dir`. */
 export function missingFiles(drawing, dir) {
   const text = [drawing.html, drawing.earlyHome.html, drawing.sheet.textContent, ...drawing.fontFaces].join('\n');
-  const addresses = [...addressesIn(text), drawing.iconFont.address];
+  const addresses = [...addressesIn(text), drawing.iconFont.address, ...drawing.earlyHome.pictures];
   return [...new Set(addresses)].filter((address) => !existsSync(join(dir, decodeURI(address.split(/[?#]/)[0]))));
 }
 
@@ -129,7 +126,7 @@ export function withWelcomePage(html, drawing, script) {
       `<div id="root" data-drawn-for="${escapeAttribute(drawing.drawnFor)}">${drawing.html}</div>`,
       `<template id="early-home" data-narrower-than="${drawing.earlyHome.narrowerThan}" data-icon-font="${drawing.iconFont.address}"` +
         ` data-icon-family="${drawing.iconFont.family}" data-marked="${drawing.earlyHome.hearts.marked}" data-unmarked="${drawing.earlyHome.hearts.unmarked}"` +
-        ` data-pictures="${escapeAttribute(picturesOf(drawing.earlyHome.html).join(' '))}"><div class="early-home">${drawing.earlyHome.html}</div></template>`,
+        ` data-pictures="${escapeAttribute(drawing.earlyHome.pictures.join(' '))}"><div class="early-home">${drawing.earlyHome.html}</div></template>`,
       `<script data-app="${app}">${script}</script>`,
     ].join('\n    '),
   );

@@ -12,6 +12,7 @@ const drawing = {
     html: '<div role="heading">MODs</div><div style="background-image:url(&quot;/assets/card.webp&quot;)"></div><img src="/assets/card.webp">',
     narrowerThan: 600,
     hearts: { marked: 'M', unmarked: 'U' },
+    pictures: ['/assets/card.webp', '/assets/k400.woff2'],
   },
   sheet: { id: 'react-native-stylesheet', textContent: '.r-1{background:url("/assets/card.webp")}' },
   fontFaces: [
@@ -42,7 +43,7 @@ describe('the exported page with the first drawings in it', () => {
     expect(page).toContain(`<div id="root" data-drawn-for="{&quot;moreContrast&quot;:false,&quot;insets&quot;:null}">${drawing.html}</div>`);
     expect(page).toContain(
       '<template id="early-home" data-narrower-than="600" data-icon-font="/assets/icons.ttf" data-icon-family="material" data-marked="M" data-unmarked="U"' +
-        ` data-pictures="/assets/card.webp"><div class="early-home">${drawing.earlyHome.html}</div></template>`,
+        ` data-pictures="/assets/card.webp /assets/k400.woff2"><div class="early-home">${drawing.earlyHome.html}</div></template>`,
     );
     expect(page).toContain('<script data-app="/_expo/static/js/web/index-0123.js">capture()</script>');
     expect(page).not.toContain(' defer></script>');
@@ -74,6 +75,7 @@ describe('the check that every address the drawing names is a file of the export
     ['the style sheet', { sheet: { id: 's', textContent: '.a{background:url(\\"/assets/sheet.webp\\")}' } }, '/assets/sheet.webp'],
     ['a face', { fontFaces: ['@font-face{src:url("/assets/m700.woff2")}'] }, '/assets/m700.woff2'],
     ['an element\'s source', { html: '<img src="/assets/picture.webp" alt="">' }, '/assets/picture.webp'],
+    ['the early home page\'s pictures', { earlyHome: { ...drawing.earlyHome, pictures: ['/assets/card.webp', '/assets/late.webp'] } }, '/assets/late.webp'],
     ['the icon font', { iconFont: { family: 'material', address: '/assets/other.ttf' } }, '/assets/other.ttf'],
   ])('names an address of %s that the export lacks', (_where, change, missing) => {
     expect(missingFiles({ ...drawing, ...change }, dir)).toEqual([missing]);

@@ -16,7 +16,7 @@ const page = `
     data-pictures="/one.webp /two.webp">
     <div class="early-home">
       <div role="heading" tabindex="-1">MODs</div>
-      <div role="button" tabindex="0" aria-label="Card one"><span>Card one</span></div>
+      <div role="button" tabindex="0" aria-label="Card one"><div data-testid="card-picture"><div></div></div><span>Card one</span></div>
       <div role="button" tabindex="0" aria-label="Guide"><span>i</span></div>
       <div role="checkbox" tabindex="0" aria-checked="false" aria-label="Favourite, Card one"><div dir="auto">U</div></div>
       <div role="tab" tabindex="0" aria-selected="true" aria-label="Additions">Additions</div>
@@ -181,6 +181,8 @@ describe('the early home page', () => {
     expect($('#root').hasAttribute('inert')).toBe(true);
     expect($('#root').getAttribute('aria-hidden')).toBe('true');
     expect(window.document.activeElement.textContent).toBe('MODs');
+    // Its cards' picture boxes are filled, in list order.
+    expect($('.early-home [data-testid="card-picture"] > div').style.backgroundImage).toContain('/one.webp');
   });
 
   it.each([

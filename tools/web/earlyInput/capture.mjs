@@ -177,6 +177,11 @@ export function captureEarlyInput(window) {
       }
       home.state = 'shown';
       home.node = template.content.firstElementChild.cloneNode(true);
+      // The drawing has the cards' picture boxes; the app fills them once it runs, and so does this.
+      const pictures = (template.getAttribute('data-pictures') || '').split(' ').filter(Boolean);
+      home.node.querySelectorAll('[data-testid="card-picture"] > div').forEach((layer, at) => {
+        if (pictures[at]) layer.style.backgroundImage = 'url("' + pictures[at] + '")';
+      });
       document.body.appendChild(home.node);
       // The welcome page under it is no longer the page a person is on: readers and keys skip it.
       const root = document.getElementById('root');
