@@ -256,6 +256,27 @@ test.describe("in a phone's window, the home page at once", () => {
     await expect(copy(page)).toHaveCount(0);
   });
 
+  test("hands its list's scroll to the app's home page, which starts where it was", async ({ app }) => {
+    const { page } = app;
+    const release = await holdBack(page, firstScript);
+    await page.reload({ waitUntil: 'commit' });
+    await product(page).click();
+    await expect(copy(page).getByRole('tab', { name: additionsTab })).toBeVisible();
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 300);
+    const scrolledTo = () =>
+      page.evaluate((within) => {
+        const element = [...document.querySelectorAll(`${within} *`)].find((candidate) => candidate.scrollTop > 0);
+        return element?.scrollTop ?? 0;
+      }, '.early-home');
+    await expect.poll(scrolledTo).toBeGreaterThan(0);
+    const before = await scrolledTo();
+    release();
+    await expect(copy(page)).toHaveCount(0);
+    await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => [...document.querySelectorAll('#root *')].find((element) => element.scrollTop > 0)?.scrollTop ?? 0)).toBe(before);
+  });
+
   test('goes when the rest of the app fails to come, and the welcome page is there again', async ({ app }) => {
     const { page } = app;
     app.allowConsoleError(/Could not load the pages behind the welcome page|Failed to load resource/);

@@ -3,7 +3,7 @@ import type { EarlyHomeTaker, PageScript } from './pageScript.types';
 /** What the page's inline script (tools/web/earlyInput/capture.mjs) hands the app. */
 interface EarlyInput {
   take(press: () => void): () => void;
-  homeDone(replay: ((taps: Tap[], focused: Tap | null, marks: [string, boolean][]) => void) | null): void;
+  homeDone(replay: ((taps: Tap[], focused: Tap | null, marks: [string, boolean][], scroll: number) => void) | null): void;
   homeShown(): boolean;
 }
 
@@ -24,15 +24,26 @@ function twin({ role, name }: Tap): HTMLElement | null {
   return Array.prototype.find.call(controls, (control: HTMLElement) => (control.getAttribute('aria-label') || control.textContent) === name && control.getClientRects().length > 0) ?? null;
 }
 
+/** The app's home list, scrolled to where the early home page's was. */
+function scrollList(scroll: number): void {
+  const scrollers = document.querySelectorAll<HTMLElement>('#root *');
+  const list = Array.prototype.find.call(scrollers, (element: HTMLElement) => {
+    const { overflowY } = getComputedStyle(element);
+    return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight;
+  }) as HTMLElement | undefined;
+  if (list) list.scrollTop = scroll;
+}
+
 /**
  * The replay: the hearts marked on the early home page are the app's marks at once (its state, not
  * its taps: two taps on one heart leave it as it was); what was tapped there is made on the app's
- * own controls, in a task of its own; without a tap, focus goes at once to the twin of the control
+ * own controls, in a task of its own; the list starts where it was scrolled to; without a tap, focus goes at once to the twin of the control
  * that had it there, so that it is never left on nothing. The app calls this once its home page is
  * committed and has taken focus.
  */
-const replayOn = (home: EarlyHomeTaker) => (taps: Tap[], focused: Tap | null, marks: [string, boolean][]): void => {
+const replayOn = (home: EarlyHomeTaker) => (taps: Tap[], focused: Tap | null, marks: [string, boolean][], scroll: number): void => {
   for (const [name, marked] of marks) home.setMark(name, marked);
+  if (scroll > 0) scrollList(scroll);
   if (taps.length === 0) {
     if (focused) twin(focused)?.focus();
     return;

@@ -201,7 +201,7 @@ describe('the early home page', () => {
     run(['down heart', 'up heart', 'click heart', 'enter card']);
     const replay = jest.fn();
     early.homeDone(replay);
-    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null, [['Favourite, Card one', true]]);
+    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null, [['Favourite, Card one', true]], 0);
     expect($('.early-home')).toBeNull();
     expect($('#root').hasAttribute('inert')).toBe(false);
   });
@@ -216,7 +216,7 @@ describe('the early home page', () => {
     expect(places.heart().textContent).toBe(glyph);
     const replay = jest.fn();
     early.homeDone(replay);
-    expect(replay).toHaveBeenCalledWith([], null, marks);
+    expect(replay).toHaveBeenCalledWith([], null, marks, 0);
   });
 
   it('shows a card or an icon taken, its page on the way; a second tap, which would land on that page, is nothing; the selected tab is nothing', async () => {
@@ -227,7 +227,16 @@ describe('the early home page', () => {
     expect(places.guide().hasAttribute('data-early-pressed')).toBe(false);
     const replay = jest.fn();
     early.homeDone(replay);
-    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null, []);
+    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null, [], 0);
+  });
+
+  it('hands over where its list was scrolled to', async () => {
+    await shown();
+    // jsdom lays nothing out: the list's scroll is set as a browser would report it.
+    Object.defineProperty(places.card().parentElement, 'scrollTop', { value: 120 });
+    const replay = jest.fn();
+    early.homeDone(replay);
+    expect(replay).toHaveBeenCalledWith([], null, [], 120);
   });
 
   it('shows that it is waiting once the app is slow to come', async () => {
@@ -243,7 +252,7 @@ describe('the early home page', () => {
     early.homeDone(null);
     const replay = jest.fn();
     early.homeDone(replay);
-    expect(replay).toHaveBeenCalledWith([], null, [['Favourite, Card one', true]]);
+    expect(replay).toHaveBeenCalledWith([], null, [['Favourite, Card one', true]], 0);
   });
 
   it('lets a touch held on it across the app\'s arrival finish first: the tap is kept', async () => {
@@ -254,7 +263,7 @@ describe('the early home page', () => {
     expect(replay).not.toHaveBeenCalled();
     expect($('.early-home')).not.toBeNull();
     run(['up card', 'click card']);
-    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null, []);
+    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null, [], 0);
     expect($('.early-home')).toBeNull();
   });
 
@@ -263,7 +272,7 @@ describe('the early home page', () => {
     places.card().focus();
     const replay = jest.fn();
     early.homeDone(replay);
-    expect(replay).toHaveBeenCalledWith([], { role: 'button', name: 'Card one' }, []);
+    expect(replay).toHaveBeenCalledWith([], { role: 'button', name: 'Card one' }, [], 0);
   });
 
   it('goes with nothing made when the app will not draw its home page', async () => {

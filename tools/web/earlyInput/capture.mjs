@@ -219,10 +219,13 @@ export function captureEarlyInput(window) {
     window.clearTimeout(home.waitingTimer);
     if (home.state === 'loading') home.state = 'gone';
     if (home.state !== 'shown') {
-      if (replay) replay([], null, takeMarks());
+      if (replay) replay([], null, takeMarks(), 0);
       standDownWhenIdle();
       return;
     }
+    // Where its list was scrolled to: the app's list starts there.
+    const scrolled = Array.prototype.find.call(home.node.querySelectorAll('*'), (element) => element.scrollTop > 0);
+    const scroll = scrolled ? scrolled.scrollTop : 0;
     const active = document.activeElement;
     const focusedControl = active && home.node.contains(active) ? active.closest('[role]') : null;
     const focused = focusedControl && focusedControl.getAttribute('role') !== 'heading' ? { role: focusedControl.getAttribute('role'), name: nameOf(focusedControl) } : null;
@@ -235,7 +238,7 @@ export function captureEarlyInput(window) {
       root.removeAttribute('aria-hidden');
     }
     const taps = home.taps.splice(0);
-    if (replay) replay(taps, focused, takeMarks());
+    if (replay) replay(taps, focused, takeMarks(), scroll);
     standDownWhenIdle();
   }
 
