@@ -233,7 +233,7 @@ describe('the early home page', () => {
   it('hands over where its list was scrolled to', async () => {
     await shown();
     // jsdom lays nothing out: the list's scroll is set as a browser would report it.
-    Object.defineProperty(places.card().parentElement, 'scrollTop', { value: 120 });
+    Object.defineProperty(places.card(), 'scrollTop', { value: 120 });
     const replay = jest.fn();
     early.homeDone(replay);
     expect(replay).toHaveBeenCalledWith([], null, [], 120);
