@@ -277,6 +277,19 @@ test.describe("in a phone's window, the home page at once", () => {
     expect(await page.evaluate(() => [...document.querySelectorAll('#root *')].find((element) => element.scrollTop > 0)?.scrollTop ?? 0)).toBe(before);
   });
 
+  test("is shown at once for a press on the app's own button while the rest of the app is on its way", async ({ app }) => {
+    const { page } = app;
+    const release = await holdBack(page, '**/_expo/static/js/web/restOfApp-*.js');
+    await page.reload({ waitUntil: 'commit' });
+    await expect.poll(() => started(page)).toBe(true);
+    await product(page).click();
+    await expect(copy(page).getByRole('tab', { name: additionsTab })).toBeVisible();
+    await copy(page).getByRole('checkbox', { name: favouriteName(titles[1]) }).click();
+    release();
+    await expect(copy(page)).toHaveCount(0);
+    await expect(live(page).getByRole('checkbox', { name: favouriteName(titles[1]) })).toBeChecked();
+  });
+
   test('goes when the rest of the app fails to come, and the welcome page is there again', async ({ app }) => {
     const { page } = app;
     app.allowConsoleError(/Could not load the pages behind the welcome page|Failed to load resource/);
@@ -290,6 +303,8 @@ test.describe("in a phone's window, the home page at once", () => {
     await expect(copy(page)).toHaveCount(0);
     await expect(product(page)).toBeVisible();
     await expect(additions(page)).toHaveCount(0);
+    // The welcome page says what happened.
+    await expect(page.getByText(texts.loadFailed)).toBeVisible();
   });
 
   for (const [where, options] of [

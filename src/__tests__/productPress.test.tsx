@@ -14,6 +14,7 @@ const page = {
   stops: 0,
   earlyHome: [] as boolean[],
   earlyHomeShown: false,
+  earlyHomeAsked: 0,
   started: 0,
 };
 jest.mock('../platform/startup', () => ({
@@ -25,6 +26,9 @@ jest.mock('../platform/startup', () => ({
       return () => {
         page.stops += 1;
       };
+    },
+    showEarlyHome: () => {
+      page.earlyHomeAsked += 1;
     },
     earlyHomeDone: (home: object | null) => {
       page.earlyHome.push(home !== null);
@@ -46,7 +50,7 @@ const fakes = withFakeServices();
 const exit = withExitAppSpy();
 beforeEach(() => {
   loads.length = 0;
-  Object.assign(page, { kept: [], takes: 0, stops: 0, earlyHome: [], earlyHomeShown: false, started: 0 });
+  Object.assign(page, { kept: [], takes: 0, stops: 0, earlyHome: [], earlyHomeShown: false, earlyHomeAsked: 0, started: 0 });
 });
 
 async function arrive() {
@@ -84,6 +88,16 @@ describe("the product button's press, wherever it was made", () => {
     expect(fakes.ads.initializeCalls).toHaveLength(2);
     await pressBack();
     expect(exit.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the rest of the app came', false, 1],
+    ['after it came', true, 0],
+  ])('a press on the app %s asks the page for its early home page %d times', async (_when, first, asked) => {
+    render(<CatalogApp />);
+    if (first) await arrive();
+    fireEvent.press(welcome()!);
+    expect(page.earlyHomeAsked).toBe(asked);
   });
 
   it('a kept press after the rest of the app came leads home at once', async () => {

@@ -15,6 +15,11 @@ export interface PageScript {
    * the early home page was showing.
    */
   earlyHomeDone(home: EarlyHomeTaker | null): boolean;
+  /**
+   * The app's product button was pressed while the rest of the app is still on its way: the page
+   * shows its early home page at once, as for a press it kept.
+   */
+  showEarlyHome(): void;
   /** The app has started: the page's own line about a script that never came never shows. */
   appStarted(): void;
 }

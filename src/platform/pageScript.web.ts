@@ -5,6 +5,7 @@ interface EarlyInput {
   take(press: () => void): () => void;
   homeDone(replay: ((taps: Tap[], focused: Tap | null, marks: [string, boolean][], scroll: number) => void) | null): void;
   homeShown(): boolean;
+  showHome(): void;
 }
 
 /** A control of the early home page, by its role and accessible name. */
@@ -62,5 +63,6 @@ export const pageScript: PageScript = {
     early.homeDone(home ? replayOn(home) : null);
     return shown;
   },
+  showEarlyHome: () => globalThis.__earlyInput?.showHome(),
   appStarted: () => document.documentElement.setAttribute('data-app-started', ''),
 };

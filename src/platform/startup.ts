@@ -34,5 +34,6 @@ export function runRoot(component: ComponentType, _hydrate: boolean): void {
 export const pageScript: PageScript = {
   takeKeptPress: () => () => {},
   earlyHomeDone: () => false,
+  showEarlyHome: () => {},
   appStarted: () => {},
 };

@@ -239,6 +239,20 @@ describe('the early home page', () => {
     expect(replay).toHaveBeenCalledWith([], null, [], 120);
   });
 
+  it("is shown for the app's own press too, while the rest of the app is on its way: its taps kept again", async () => {
+    open();
+    early.take(() => {});
+    expect(early.phase()).toBe('done');
+    early.showHome();
+    await Promise.allSettled(fontLoads);
+    await Promise.resolve();
+    expect(early.homeShown()).toBe(true);
+    run(['click heart']);
+    const replay = jest.fn();
+    early.homeDone(replay);
+    expect(replay).toHaveBeenCalledWith([], null, [['Favourite, Card one', true]], 0);
+  });
+
   it('shows that it is waiting once the app is slow to come', async () => {
     await shown();
     expect($('.early-home').hasAttribute('data-waiting')).toBe(false);

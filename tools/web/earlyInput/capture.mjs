@@ -276,6 +276,17 @@ export function captureEarlyInput(window) {
      * The app's own home page is drawn (`replay` gets the early page's taps, focus and marks), or
      * will not be (`replay` null). A touch still down on the early page is let finish first.
      */
+    /**
+     * The app's own product button was pressed before the rest of the app is there: the early
+     * home page shows at once for it too, as for a press the page kept.
+     */
+    showHome() {
+      if (!listening) {
+        listening = true;
+        types.forEach((type) => document.addEventListener(type, listen, true));
+      }
+      showHome();
+    },
     homeDone(replay) {
       if (home.held && home.state === 'shown') home.closing = replay || (() => {});
       else closeHome(replay);
