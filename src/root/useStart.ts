@@ -27,15 +27,14 @@ export interface Start {
 export function useStart(): Start {
   const { rest, loadFailed, waiting, needNow } = useRestOfApp();
   const [pressed, setPressed] = useState(false);
-  const restIn = useRef(false);
-  restIn.current = rest !== null;
+  const restIn = rest !== null;
   const openHome = useCallback(() => {
     setPressed(true);
     // A press waits for nothing else: not for the welcome picture, nor for a fetch that failed.
     needNow();
     // Until the rest of the app is there, the page's own early home page answers at once.
-    if (!restIn.current) pageScript.showEarlyHome();
-  }, [needNow]);
+    if (!restIn) pageScript.showEarlyHome();
+  }, [needNow, restIn]);
 
   // A press the page's own script kept, made before the app had taken the page over: answered once.
   useEffect(() => pageScript.takeKeptPress(openHome), [openHome]);
