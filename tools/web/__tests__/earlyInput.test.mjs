@@ -311,8 +311,20 @@ describe("the app's script", () => {
   it('is asked for after the first frame, and a script that fails is said at once, the early home page gone', async () => {
     dom = new JSDOM(`${page}<script data-app="/app.js"></script>`, { pretendToBeVisual: true });
     window = dom.window;
+    Object.defineProperty(window, 'innerWidth', { value: 412 });
+    window.matchMedia = () => ({ matches: false });
+    window.FontFace = class {
+      load() {
+        return Promise.resolve(this);
+      }
+    };
+    Object.defineProperty(window.document, 'fonts', { value: { add() {} } });
     Object.defineProperty(window.document, 'currentScript', { value: window.document.querySelector('script[data-app]') });
     early = captureEarlyInput(window);
+    run(['click button']);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(early.homeShown()).toBe(true);
     expect(window.document.head.querySelector('script[src]')).toBeNull();
     jest.advanceTimersByTime(600);
     const script = window.document.head.querySelector('script[src]');
@@ -322,5 +334,19 @@ describe("the app's script", () => {
     expect(window.document.documentElement.hasAttribute('data-app-failed')).toBe(false);
     script.onerror(new window.Event('error'));
     expect(window.document.documentElement.hasAttribute('data-app-failed')).toBe(true);
+    expect($('.early-home')).toBeNull();
+    expect($('#root').hasAttribute('inert')).toBe(false);
+  });
+
+  it('that has not started by the time the page says it is still loading takes the early home page away from under that line', async () => {
+    await (async () => {
+      open();
+      run(['click button']);
+      await Promise.allSettled(fontLoads);
+      await Promise.resolve();
+    })();
+    expect(early.homeShown()).toBe(true);
+    jest.advanceTimersByTime(10000);
+    expect($('.early-home')).toBeNull();
   });
 });
