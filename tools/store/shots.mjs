@@ -35,8 +35,11 @@ export const sets = [
   },
 ];
 
-/** The banner slots a picture leaves out: all but the welcome page's, over its picture. */
-export const bannerSlots = '[data-testid="banner-slot"]:not([data-testid="welcome-background"] *)';
+/**
+ * The banner slots a picture leaves out: all but the welcome page's, over its picture, which is
+ * the one beside the product button (its element id, as the exported page's own script names it).
+ */
+export const bannerSlots = '[data-testid="banner-slot"]:not(:has(~ * #product-button))';
 
 /** The pictures of a list, which goes on below the window's foot: its last card there is cut. */
 export const listShots = new Set(['home', 'favourites']);
