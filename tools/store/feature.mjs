@@ -1,14 +1,9 @@
-// The listing's feature graphic and its 512 icon. The graphic is drawn by the picture tool: the
-// four catalogue scenes, each a panel of the 1024 × 500 picture, in catalogue order, on the
-// launcher icon's background colour, and no text. The icon is the launcher icon made smaller.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+// The listing's feature graphic, drawn by the picture tool: the four catalogue scenes, each a
+// panel of the 1024 × 500 picture, in catalogue order, on the launcher icon's background colour,
+// and no text.
 import sharp from 'sharp';
 
 import { ICON_BACKGROUND, render } from '../pictures/render.mjs';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 export const featureSize = { width: 1024, height: 500 };
 const gap = 8;
@@ -42,14 +37,5 @@ export async function drawFeatureGraphic(page) {
     .composite(layers)
     .flatten({ background: ICON_BACKGROUND })
     .jpeg({ quality: 90, mozjpeg: true })
-    .toBuffer();
-}
-
-/** The 512 icon: the launcher icon's source, made smaller, as a 32-bit PNG (opaque, full bleed). */
-export async function drawStoreIcon() {
-  return sharp(path.join(root, 'assets/icon.png'))
-    .resize(512, 512, { kernel: 'lanczos3' })
-    .ensureAlpha()
-    .png({ compressionLevel: 9 })
     .toBuffer();
 }

@@ -1,7 +1,8 @@
 // `npm run store:pictures`: the Google Play listing's pictures, into store-pictures/ (not
 // committed), then the check of every made file against Play's rules.
 // - the screenshot sets of tools/store/shots.mjs, taken of the web export in the system Chromium;
-// - the feature graphic and the 512 icon of tools/store/feature.mjs, drawn by the picture tool.
+// - the feature graphic (tools/store/feature.mjs), drawn by the picture tool, and the 512 icon
+//   (tools/store/icon.mjs) from the launcher icon's source.
 //
 //   node tools/store/pictures.mjs [--dist <an export>] [--out <folder>]
 //
@@ -16,7 +17,8 @@ import sharp from 'sharp';
 import { launch } from '../pictures/render.mjs';
 import { serveFolder } from '../web/serve.mjs';
 import { checkFolder, featureFile, formatTable, iconFile, shotFile } from './check.mjs';
-import { drawFeatureGraphic, drawStoreIcon } from './feature.mjs';
+import { drawFeatureGraphic } from './feature.mjs';
+import { drawStoreIcon } from './icon.mjs';
 import { bannerSlots, captions, listShots, sets, ways } from './shots.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
