@@ -51,8 +51,10 @@ async function settled(page) {
 }
 
 /**
- * What a picture must not show: a banner slot's box; a control or heading cut at the window's
- * sides, or at its foot where the page is not a list that goes on below (`listGoesOn`).
+ * What a picture must not show: a banner slot's box; a control or heading cut (by the window's
+ * edge or by a scrolling box around it), but where the page is a list that goes on below
+ * (`listGoesOn`); two controls or headings over each other, but one wholly inside the other (a
+ * heart on its card). Each is measured by the part of it that shows.
  */
 async function faults(page, listGoesOn) {
   return page.evaluate(
@@ -60,14 +62,32 @@ async function faults(page, listGoesOn) {
       const found = [];
       const slots = [...document.querySelectorAll(slotsSelector)].filter((slot) => slot.checkVisibility());
       if (slots.length) found.push(`${slots.length} banner slot(s) shown`);
-      const { innerWidth, innerHeight } = window;
+      const meet = (a, b) => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
+      const area = (r) => Math.max(0, r.right - r.left) * Math.max(0, r.bottom - r.top);
+      const within = (a, b) => a.left >= b.left - 0.5 && a.top >= b.top - 0.5 && a.right <= b.right + 0.5 && a.bottom <= b.bottom + 0.5;
+      const shownPart = (element) => {
+        let part = meet(element.getBoundingClientRect(), { left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+        for (let box = element.parentElement; box; box = box.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(box);
+          if (overflowX !== 'visible' || overflowY !== 'visible') part = meet(part, box.getBoundingClientRect());
+        }
+        return part;
+      };
+      const parts = [];
       for (const element of document.querySelectorAll('[role="button"], [role="checkbox"], [role="tab"], [role="heading"]')) {
         if (!element.checkVisibility() || element.closest('[aria-hidden="true"]')) continue;
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || box.top >= innerHeight) continue;
+        const whole = element.getBoundingClientRect();
+        const shown = shownPart(element);
+        if (area(whole) === 0 || area(shown) === 0) continue;
         const name = `"${element.getAttribute('aria-label') ?? element.textContent}"`;
-        if (box.left < -0.5 || box.right > innerWidth + 0.5) found.push(`${name} is cut at the window's side`);
-        if (!goesOn && (box.top < -0.5 || box.bottom > innerHeight + 0.5)) found.push(`${name} is cut at the window's edge`);
+        if (!goesOn && !within(whole, shown)) found.push(`${name} is cut`);
+        parts.push({ name, whole, shown });
+      }
+      for (const [i, a] of parts.entries()) {
+        for (const b of parts.slice(i + 1)) {
+          if (within(a.whole, b.whole) || within(b.whole, a.whole)) continue;
+          if (area(meet(a.shown, b.shown)) > 1) found.push(`${a.name} and ${b.name} overlap`);
+        }
       }
       return found;
     },
