@@ -44,6 +44,9 @@ export const bannerSlots = '[data-testid="banner-slot"]:not(:has(~ * #product-bu
 /** The pictures of a list, which goes on below the window's foot: its last card there is cut. */
 export const listShots = new Set(['home', 'favourites']);
 
+/** The guide's question with the shortest answer: opened, the guide still fits a phone's window whole. */
+const shortestQuestion = guideEntries.reduce((best, entry) => (entry[1].length < best[1].length ? entry : best))[0];
+
 /** What each picture shows, for the README and the command's table. */
 export const captions = {
   welcome: 'the welcome page',
@@ -51,7 +54,7 @@ export const captions = {
   details: `the details page of "${titles[1]}"`,
   install: 'the install dialog over the details page',
   favourites: 'the favourites tab with two maps marked',
-  guide: `the guide with the answer to "${guideEntries[1][0]}" open`,
+  guide: `the guide with the answer to "${shortestQuestion}" open`,
 };
 
 const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -107,8 +110,7 @@ export const ways = {
     await openHome(page);
     await button(page, texts.guideButton).tap();
     await visible(page.getByRole('heading', { name: texts.guideTitle, exact: true }));
-    // The shortest answer: the page then fits the phone's window whole.
-    const header = button(page, guideEntries[1][0]);
+    const header = button(page, shortestQuestion);
     await header.tap();
     await until(page, header, '[aria-expanded="true"]');
   },
