@@ -63,6 +63,8 @@ async function enterHome(page: Page) {
   await tabTo(page, 'button', texts.productButton);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: additionsTab })).toHaveAttribute('aria-selected', 'true');
+  // The app's own home page: the page's early one (e2e/first-paint.e2e.ts) may stand in a moment.
+  await expect(page.locator('.early-home')).toHaveCount(0);
 }
 
 test('the install dialog keeps focus inside, Escape closes it, and focus goes back to "Download"', async ({ app }) => {

@@ -19,7 +19,10 @@ const page = `
       <div role="button" tabindex="0" aria-label="Card one"><div data-testid="card-picture"><div></div></div><span>Card one</span></div>
       <div role="button" tabindex="0" aria-label="Guide"><span>i</span></div>
       <div role="checkbox" tabindex="0" aria-checked="false" aria-label="Favourite, Card one"><div dir="auto">U</div></div>
-      <div role="tab" tabindex="0" aria-selected="true" aria-label="Additions">Additions</div>
+      <div role="tablist">
+        <div role="tab" tabindex="0" aria-selected="true" aria-label="Additions">Additions</div>
+        <div role="tab" tabindex="-1" aria-selected="false" aria-label="Favourites">Favourites</div>
+      </div>
     </div>
   </template>`;
 
@@ -64,6 +67,7 @@ const places = {
   card: () => $('.early-home [aria-label="Card one"]'),
   guide: () => $('.early-home [aria-label="Guide"]'),
   selectedTab: () => $('.early-home [role="tab"]'),
+  otherTab: () => $('.early-home [aria-label="Favourites"]'),
   heart: () => $('.early-home [role="checkbox"]'),
 };
 
@@ -251,6 +255,20 @@ describe('the early home page', () => {
     const replay = jest.fn();
     early.homeDone(replay);
     expect(replay).toHaveBeenCalledWith([], null, [['Favourite, Card one', true]], 0);
+  });
+
+  it.each([
+    ['ArrowRight', 'selectedTab', 'Favourites'],
+    ['ArrowLeft', 'selectedTab', 'Favourites'],
+    ['End', 'selectedTab', 'Favourites'],
+    ['Home', 'otherTab', 'Additions'],
+  ])('moves along its tabs with %s, as the app does, selecting nothing', async (key, from, to) => {
+    await shown();
+    places[from]().focus();
+    send('keydown', from, key);
+    expect(window.document.activeElement.getAttribute('aria-label')).toBe(to);
+    expect(window.document.activeElement.getAttribute('tabindex')).toBe('0');
+    expect(places.otherTab().getAttribute('aria-selected')).toBe('false');
   });
 
   it('shows that it is waiting once the app is slow to come', async () => {

@@ -113,10 +113,25 @@ export function captureEarlyInput(window) {
       window.clearTimeout(home.heldTimer);
       home.heldTimer = window.setTimeout(released, clickWait);
     }
+    if (type === 'keydown' && arrows[key] !== undefined) moveAlongTabs(event);
     const control = event.target.closest('[role="button"], [role="tab"], [role="checkbox"]');
     const activated = type === 'click' || (type === 'keydown' && key === 'Enter' && !event.repeat) || (type === 'keyup' && key === ' ');
     if (control && activated) activate(control);
     if (type === 'click') released();
+  }
+
+  /** The tab bar's keys, as the app's: the arrows, Home and End move along the tabs. */
+  const arrows = { ArrowLeft: -1, ArrowRight: 1, Home: 'first', End: 'last' };
+  function moveAlongTabs(event) {
+    const tab = event.target.closest('[role="tab"]');
+    const tabs = tab ? [...tab.closest('[role="tablist"]').querySelectorAll('[role="tab"]')] : [];
+    if (tabs.length === 0) return;
+    const step = arrows[event.key];
+    const at = tabs.indexOf(tab);
+    const next = step === 'first' ? 0 : step === 'last' ? tabs.length - 1 : (at + step + tabs.length) % tabs.length;
+    event.preventDefault();
+    tabs.forEach((each, index) => each.setAttribute('tabindex', index === next ? '0' : '-1'));
+    tabs[next].focus();
   }
 
   /** A control of the early home page, pressed: answered in the same frame. */
