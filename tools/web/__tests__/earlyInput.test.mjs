@@ -271,6 +271,17 @@ describe('the early home page', () => {
     expect(places.otherTab().getAttribute('aria-selected')).toBe('false');
   });
 
+  it.each([
+    ['a press begins in a phone\'s window', {}, ['down button'], ['/one.webp', '/two.webp']],
+    ['a press begins in a wide one', { width: 1280 }, ['down button'], undefined],
+    ['nothing is pressed', {}, [], undefined],
+  ])('fetches its pictures once %s', (_when, options, sequence, fetched) => {
+    open(options);
+    run(sequence);
+    run(sequence);
+    expect(early.pictures?.map((picture) => picture.getAttribute('src'))).toEqual(fetched);
+  });
+
   it('shows that it is waiting once the app is slow to come', async () => {
     await shown();
     expect($('.early-home').hasAttribute('data-waiting')).toBe(false);
@@ -347,8 +358,6 @@ describe("the app's script", () => {
     jest.advanceTimersByTime(600);
     const script = window.document.head.querySelector('script[src]');
     expect(script.getAttribute('src')).toBe('/app.js');
-    // The early home page's pictures come behind it.
-    expect(early.pictures.map((picture) => picture.getAttribute('src'))).toEqual(['/one.webp', '/two.webp']);
     expect(window.document.documentElement.hasAttribute('data-app-failed')).toBe(false);
     script.onerror(new window.Event('error'));
     expect(window.document.documentElement.hasAttribute('data-app-failed')).toBe(true);

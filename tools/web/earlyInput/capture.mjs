@@ -82,6 +82,7 @@ export function captureEarlyInput(window) {
     const under = phase === 'pressing' || phase === 'handing';
     if (downs.includes(type)) {
       if (on && phase === 'idle') phase = 'pressing';
+      if (on) fetchPictures();
     } else if (type === 'keydown' && on && !event.repeat && (key === ' ' || key === 'Enter')) {
       if (key === 'Enter') {
         if (phase === 'idle') phase = 'pressing';
@@ -174,12 +175,34 @@ export function captureEarlyInput(window) {
     }
   }
 
+  /** Whether the early home page would be the app's own drawing in this window. */
+  function homeFits(template) {
+    const narrowerThan = Number(template.getAttribute('data-narrower-than'));
+    return window.innerWidth < narrowerThan && !window.matchMedia('(prefers-contrast: more)').matches;
+  }
+
+  /**
+   * The early home page's pictures, fetched once a press has begun: in, or nearly, when it shows.
+   * Not before: a visit that never presses the button fetches none of them.
+   */
+  let picturesAsked = false;
+  function fetchPictures() {
+    const template = document.getElementById('early-home');
+    if (picturesAsked || !template || !homeFits(template)) return;
+    picturesAsked = true;
+    const pictures = (template.getAttribute('data-pictures') || '').split(' ').filter(Boolean);
+    early.pictures = pictures.map((address) => {
+      const picture = new window.Image();
+      picture.src = address;
+      return picture;
+    });
+  }
+
   /** Shows the early home page for a kept press, where it is the app's own drawing. */
   function showHome() {
     const template = document.getElementById('early-home');
-    if (home.state !== 'none' || !template) return;
-    const narrowerThan = Number(template.getAttribute('data-narrower-than'));
-    if (!(window.innerWidth < narrowerThan) || window.matchMedia('(prefers-contrast: more)').matches) return;
+    if (home.state !== 'none' || !template || !homeFits(template)) return;
+    fetchPictures();
     // As the app's home page, it is drawn with its icons: once their font is in.
     home.state = 'loading';
     const icons = new window.FontFace(template.getAttribute('data-icon-family'), 'url("' + template.getAttribute('data-icon-font') + '")', { display: 'block' });
@@ -331,15 +354,6 @@ export function captureEarlyInput(window) {
       if (event.filename === script.src && !html.hasAttribute('data-app-started')) failed();
     });
     document.head.appendChild(script);
-    // The early home page's pictures, behind the app's script: in when it shows, not grey boxes.
-    const template = document.getElementById('early-home');
-    const pictures = template ? (template.getAttribute('data-pictures') || '').split(' ').filter(Boolean) : [];
-    early.pictures = pictures.map((address) => {
-      const picture = new window.Image();
-      picture.fetchPriority = 'low';
-      picture.src = address;
-      return picture;
-    });
   };
   if (app) {
     window.requestAnimationFrame(() => window.setTimeout(askForApp, 0));
