@@ -27,6 +27,19 @@ export function groupOf(owner) {
   return owner;
 }
 
+/**
+ * The group a source belongs to: as `groupOf` its owner's, and a package's copy nested inside
+ * another package named as such (`color (react-native-paper's own copy)`), as it is a second copy.
+ */
+export function groupOfSource(source) {
+  if (!source) return '(bundler)';
+  const group = groupOf(ownerOf(source));
+  const parts = source.replace(/\\/g, '/').split('node_modules/');
+  if (parts.length < 3) return group;
+  const [scope, name] = parts.at(-2).split('/');
+  return `${group} (${scope.startsWith('@') ? `${scope}/${name}` : scope}'s own copy)`;
+}
+
 // The end of a module: `},<id>,<dependency map>[,"<name>"]);`. The map is a list of module ids,
 // or an object of them whose `paths` names the scripts of the ones imported on demand.
 const moduleEnd = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})(?:,"[^"]*")?\);/g;
@@ -43,8 +56,8 @@ function dependencies(text) {
 
 /**
  * The bundler modules of a script, each with its id, what it imports (`lazy`: fetched on demand),
- * its text and its source's owner (the one whose mapped bytes in it are most); and the script's
- * text outside any module (its prelude, the start calls), by owner.
+ * its text, its source (the one whose mapped bytes in it are most), that source's owner and group;
+ * and the script's text outside any module (its prelude, the start calls), by group.
  */
 export function scriptModules(script, map) {
   const consumer = new SourceMapConsumer(typeof map === 'string' ? JSON.parse(map) : map);
@@ -64,17 +77,14 @@ export function scriptModules(script, map) {
     }
     return [...bytes].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
   };
-  const ownerIn = (from, to) => {
-    const source = sourceIn(from, to);
-    return source ? ownerOf(source) : '(bundler)';
-  };
+  const groupIn = (from, to) => groupOfSource(sourceIn(from, to));
   const starts = [...script.matchAll(/(?:^|\n)__d\(/g)].map((found) => found.index + (found[0].startsWith('\n') ? 1 : 0));
   const modules = [];
   const other = new Map();
   const addOther = (from, to) => {
     if (to <= from) return;
-    const owner = ownerIn(from, to);
-    other.set(owner, (other.get(owner) ?? '') + script.slice(from, to));
+    const group = groupIn(from, to);
+    other.set(group, (other.get(group) ?? '') + script.slice(from, to));
   };
   addOther(0, starts[0] ?? script.length);
   starts.forEach((start, index) => {
@@ -86,7 +96,7 @@ export function scriptModules(script, map) {
     const end = start + last.index + last[0].length;
     const { deps, lazy } = dependencies(last[2]);
     const source = sourceIn(start, end);
-    modules.push({ id: Number(last[1]), deps, lazy, source, owner: source ? ownerOf(source) : '(bundler)', text: script.slice(start, end) });
+    modules.push({ id: Number(last[1]), deps, lazy, source, owner: source ? ownerOf(source) : '(bundler)', group: groupOfSource(source), text: script.slice(start, end) });
     addOther(end, limit);
   });
   return { modules, other };
@@ -118,24 +128,26 @@ export function exportContents(dir, mapsDir = `${dir}-maps`) {
       continue;
     }
     const { modules, other } = scriptModules(script, readFileSync(mapAt, 'utf8'));
-    for (const [owner, text] of other) add(groupOf(owner), text);
+    for (const [group, text] of other) add(group, text);
     for (const module of modules) {
-      add(groupOf(module.owner), module.text);
+      add(module.group, module.text);
       byId.set(module.id, { ...module, part });
     }
   }
   // group → Map(importing owner → true when every import of it there is on demand)
   const importers = new Map();
   for (const module of byId.values()) {
-    const from = groupOf(module.owner);
+    const from = module.group;
+    // An app file is named as itself, a package's module by its package.
+    const importer = module.source && !/node_modules\//.test(module.source) ? module.owner : module.group;
     for (const id of new Set([...module.deps, ...module.lazy])) {
       const dep = byId.get(id);
-      if (!dep || groupOf(dep.owner) === from) continue;
-      const to = groupOf(dep.owner);
+      if (!dep || dep.group === from) continue;
+      const to = dep.group;
       if (!importers.has(to)) importers.set(to, new Map());
       const lazy = module.lazy.includes(id) && !module.deps.some((other) => other === id && !module.lazy.includes(other));
       const seen = importers.get(to);
-      seen.set(module.owner, (seen.get(module.owner) ?? true) && lazy);
+      seen.set(importer, (seen.get(importer) ?? true) && lazy);
     }
   }
   const gzipOf = (map) => new Map([...map].map(([group, text]) => [group, gzipBytes(text)]));
@@ -151,12 +163,12 @@ export function groupFiles({ modules }, group) {
   for (const module of modules) {
     for (const id of new Set([...module.deps, ...module.lazy])) {
       if (!importersOf.has(id)) importersOf.set(id, new Set());
-      importersOf.get(id).add(`${shortSource(module.source || '(bundler)')}${module.lazy.includes(id) ? ' (on demand)' : ''}`);
+      importersOf.get(id).add(`${/^\.?$/.test(module.source) ? '(bundler)' : shortSource(module.source)}${module.lazy.includes(id) ? ' (on demand)' : ''}`);
     }
   }
   return modules
-    .filter((module) => groupOf(module.owner) === group)
-    .map((module) => ({ file: shortSource(module.source), part: module.part, gzip: gzipBytes(module.text), importers: [...(importersOf.get(module.id) ?? [])].sort() }))
+    .filter((module) => module.group === group)
+    .map((module) => ({ file: /^\.?$/.test(module.source) ? '(made by the bundler)' : shortSource(module.source), part: module.part, gzip: gzipBytes(module.text), importers: [...(importersOf.get(module.id) ?? [])].sort() }))
     .sort((a, b) => b.gzip - a.gzip);
 }
 
