@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { contentsRows, exportContents, groupFiles, groupOf, importedFrom, scriptModules } from '../contents.mjs';
+import { contentsRows, exportContents, groupFiles, groupOf, groupOfSource, importedFrom, scriptModules } from '../contents.mjs';
 
 const { SourceMapGenerator } = createRequire(import.meta.url)('source-map');
 
@@ -57,6 +57,19 @@ describe('groupOf', () => {
     ['(bundler)', '(bundler)'],
   ])('%s is counted as %s', (owner, group) => {
     expect(groupOf(owner)).toBe(group);
+  });
+});
+
+describe('groupOfSource', () => {
+  it.each([
+    ['/node_modules/color/index.js', 'color'],
+    // A second copy, inside the package that needs that version, is a row of its own.
+    ['/node_modules/react-native-paper/node_modules/color/index.js', "color (react-native-paper's own copy)"],
+    ['/node_modules/@react-navigation/elements/node_modules/color/index.js', "color (@react-navigation/elements's own copy)"],
+    ['/src/screens/HomeScreen.tsx', 'src/screens'],
+    ['', '(bundler)'],
+  ])('%s is counted as %s', (source, group) => {
+    expect(groupOfSource(source)).toBe(group);
   });
 });
 
