@@ -28,7 +28,7 @@ import { serveFolder } from '../web/serve.mjs';
 import { androidBundle, androidJsOut, androidOut, buildTarget, targets } from './build.mjs';
 import { contentsRows, exportContents, printContents } from './contents.mjs';
 import { median, ms, printReport, summariseSweep, targetChecks, worst } from './report.mjs';
-import { pressSweep, sweepMoments } from './sweep.mjs';
+import { copySelector, pressSweep, sweepMoments } from './sweep.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const { chromium } = createRequire(join(root, 'package.json'))('playwright-core');
@@ -350,13 +350,15 @@ async function measureLoad(browser, target) {
 /**
  * From the welcome page to the app's own home page, handing back its first card, or null when the
  * home page (or its cards) does not exist yet. The card is the app's, under #root, never one of
- * the page's early copy of the home page (`.home-copy`), whose taps only the app can answer.
+ * the page's early copy of the home page (cloned from a template of the page), whose taps only
+ * the app can answer.
  */
 async function firstCard(page) {
   const title = titles[0];
   if (!title) return null;
   await page.getByRole('button', { name: texts.productButton, exact: true }).click();
-  const card = page.locator('#root').getByRole('button', { name: title, exact: true }).and(page.locator(':not(.home-copy *)')).filter({ visible: true }).first();
+  const copies = await page.evaluate(copySelector);
+  const card = page.locator('#root').getByRole('button', { name: title, exact: true }).and(page.locator(`:not(:is(${copies}) *)`)).filter({ visible: true }).first();
   try {
     await card.waitFor({ state: 'visible', timeout: 10_000 });
   } catch {

@@ -20,8 +20,18 @@ const settleMs = 1000;
 const homeTimeout = 15_000;
 const detailsTimeout = 10_000;
 
+/**
+ * A selector of the page's copies of the app's drawing: the outer element of each of the page's
+ * templates, as it is cloned. (Runs in the page; never matches when the page has no template.)
+ */
+export function copySelector() {
+  const classes = [...document.querySelectorAll('template')].map((template) => template.content.firstElementChild?.classList[0]).filter(Boolean);
+  return classes.length ? classes.map((name) => `.${CSS.escape(name)}`).join(', ') : ':not(*)';
+}
+
 // Installed before any of the page's scripts. "Own" is the app's drawing under #root; the page's
-// early copy of the home page (`.home-copy`) is a picture of it, whose controls are not the app's.
+// early copy of the home page is not: it is cloned from one of the page's templates (the early home
+// page), and whatever its controls do, they are not the app's.
 function sweepProbe({ kind, productButton, homeTitle, cardTitle }) {
   const bench = {
     fcp: null,
@@ -51,7 +61,8 @@ function sweepProbe({ kind, productButton, homeTitle, cardTitle }) {
     for (const entry of list.getEntries()) bench.firstInput ??= [entry.interactionId, entry.name, entry.startTime, entry.duration];
   }).observe({ type: 'first-input', buffered: true });
 
-  const own = (el) => el.closest('#root') !== null && el.closest('.home-copy') === null;
+  const copies = () => [...document.querySelectorAll(window.__copySelector())];
+  const own = (el) => el.closest('#root') !== null && !copies().some((copy) => copy.contains(el));
   const visible = (el) => {
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
     const box = el.getBoundingClientRect();
@@ -101,7 +112,7 @@ function sweepProbe({ kind, productButton, homeTitle, cardTitle }) {
   // that card is topmost where a person would tap it.
   function homeFrame() {
     let ownCard = null;
-    const copyShown = [...document.querySelectorAll('.home-copy')].some(visible);
+    const copyShown = copies().some(visible);
     for (const el of document.querySelectorAll('[role="heading"], h1')) {
       if (el.textContent !== homeTitle || !visible(el) || (own(el) && copyShown)) continue;
       if (bench.homeAt === null) {
@@ -192,6 +203,7 @@ async function sweepRun(browser, target, moment, { viewport, cpuSlowdown, lead =
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: '__sweepDrawn' });
     await cdp.send('Runtime.addBinding', { name: '__sweepOwnHome' });
+    await page.addInitScript({ content: `window.__copySelector = ${copySelector.toString()};` });
     await page.addInitScript(sweepProbe, {
       kind: target.label,
       productButton: texts.productButton,
@@ -225,7 +237,7 @@ async function sweepRun(browser, target, moment, { viewport, cpuSlowdown, lead =
     const recorded = await page.evaluate(
       ({ productButton, homeTitle, cardTitle }) => {
         const inRoot = (selector, text) =>
-          [...document.querySelectorAll(`#root ${selector}`)].filter((el) => el.closest('.home-copy') === null && (el.getAttribute('aria-label') ?? el.textContent) === text).length;
+          [...document.querySelectorAll(`#root ${selector}`)].filter((el) => !el.closest(window.__copySelector()) && (el.getAttribute('aria-label') ?? el.textContent) === text).length;
         // Every page the stack holds, shown or not.
         const pages = { homes: inRoot('[role="heading"]', homeTitle), details: inRoot('[role="heading"]', cardTitle), welcome: inRoot('[role="button"]', productButton) };
         return { ...window.__sweep, pages };
