@@ -6,8 +6,9 @@
 // Taps are sent from outside the page (CDP `Input.dispatchTouchEvent`, touchStart then touchEnd
 // at the control's centre), so that a busy page meets them as it would meet a finger: queued by
 // the browser, with the time the finger came down. The page only says, from a frame callback,
-// when the control is first drawn (a binding call, which leaves at once even when a long task
-// follows); the moment of each tap is read back from the event's own time stamp.
+// when the control is first laid out (a binding call, which leaves at once even when a long task
+// follows); the tap is sent that long after it, plus the usual time from there to the first paint.
+// Where it landed is read back from the event's own time stamp against the first paint.
 import { texts, titles } from '../content.mjs';
 import { median } from './report.mjs';
 
