@@ -202,7 +202,7 @@ export function printContents(app, floor, { minimum = 0.05 * 1024 } = {}) {
   const rows = contentsRows(app, floor);
   const shown = rows.filter((row) => Math.max(row.all, row.floor ?? 0) >= minimum);
   const sum = (field) => rows.reduce((total, row) => total + (row[field] ?? 0), 0);
-  const header = ['package or app folder', 'first script', 'the rest', 'all', 'floor', 'beyond the floor', 'imported from'];
+  const header = ['package or app folder', 'first script', 'the rest', 'all', 'floor', 'beyond the floor', 'imported by'];
   const line = (row) => [row.group, kb(row.first), kb(row.rest), kb(row.all), kb(row.floor), kb(row.beyond), importedFrom(app.importers, row.group)];
   const cells = [
     header,
