@@ -78,9 +78,10 @@ export const targets = {
     label: 'floor',
     project: join(root, 'tools/bench/floor'),
     out: join(root, 'dist-bench-floor'),
-    // The floor is built with the app's packages, so their lock is one of its sources.
-    sources: () => `${sourcesKey(join(root, 'tools/bench/floor'), ['App.js', 'app.json', 'index.js', 'metro.config.js', 'package.json'])}:${sourcesKey(root, ['package-lock.json', '.env'])}`,
-    webArgs: (out) => [expoCli, 'export', '--platform', 'web', '--output-dir', out],
+    // The floor is built with the app's packages, so their lock is one of its sources; its
+    // source maps (beside its scripts, which the bench does not count) say what its scripts hold.
+    sources: () => `maps:${sourcesKey(join(root, 'tools/bench/floor'), ['App.js', 'app.json', 'index.js', 'metro.config.js', 'package.json'])}:${sourcesKey(root, ['package-lock.json', '.env'])}`,
+    webArgs: (out) => [expoCli, 'export', '--platform', 'web', '--output-dir', out, '--source-maps', 'external'],
   },
 };
 

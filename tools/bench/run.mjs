@@ -1,12 +1,15 @@
 // `npm run bench`: load, interaction and memory figures of the web build, each set beside the same
 // figure of a one-text Expo app (the framework's floor, tools/bench/floor).
 //
-//   node tools/bench/run.mjs [--full] [--runs 3] [--heap-runs 1] [--lighthouse-runs 1] [--no-build] [--json out.json]
+//   node tools/bench/run.mjs [--full] [--runs 3] [--sweep-runs 2] [--heap-runs 1] [--lighthouse-runs 1] [--no-build] [--json out.json]
 //
 // By default it answers within about five minutes: builds whose sources have not changed since
 // the bench last made them are reused (tools/bench/build.mjs), and each figure is the median of a
-// few runs. `--full` builds everything anew and takes 7 load runs, 3 heap runs and 3 Lighthouse
-// runs (about 15 minutes). Both apps are served on loopback and loaded in the system Chromium at
+// few runs. `--full` builds everything anew and takes 7 load runs, 5 rounds of the press sweep,
+// 3 heap runs and 3 Lighthouse runs (about 20 minutes). The press sweep (sweep.mjs) presses the
+// product button through the browser's touch input at moments from the first paint to a second
+// after it, each in a fresh load. What the scripts hold, by package, is printed last
+// (contents.mjs). Both apps are served on loopback and loaded in the system Chromium at
 // phone size with the CPU slowed 4×. Load runs alternate app, floor, app, floor… Figures of a
 // page that does not exist yet print as "n/a". Each app is also exported for Android: the Hermes
 // bundle's bytes, and the JS modules its plain-JS twin evaluates before the first page is drawn
@@ -23,7 +26,9 @@ import { findChromium, missingChromiumMessage } from '../chromium.mjs';
 import { texts, titles } from '../content.mjs';
 import { serveFolder } from '../web/serve.mjs';
 import { androidBundle, androidJsOut, androidOut, buildTarget, targets } from './build.mjs';
-import { median, ms, printReport, targetChecks, worst } from './report.mjs';
+import { contentsRows, exportContents, printContents } from './contents.mjs';
+import { median, ms, printReport, summariseSweep, targetChecks, worst } from './report.mjs';
+import { copySelector, pressSweep, sweepMoments } from './sweep.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const { chromium } = createRequire(join(root, 'package.json'))('playwright-core');
@@ -36,11 +41,12 @@ const cpuSlowdown = 4;
 
 
 function parseArgs(argv) {
-  const parsed = { runs: 3, heapRuns: 1, lighthouseRuns: 1, build: true, fresh: false, json: null };
+  const parsed = { runs: 3, sweepRuns: 2, heapRuns: 1, lighthouseRuns: 1, build: true, fresh: false, json: null };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    if (arg === '--full') Object.assign(parsed, { runs: 7, heapRuns: 3, lighthouseRuns: 3, fresh: true });
+    if (arg === '--full') Object.assign(parsed, { runs: 7, sweepRuns: 5, heapRuns: 3, lighthouseRuns: 3, fresh: true });
     else if (arg === '--runs') parsed.runs = Math.max(1, Number(argv[++i]));
+    else if (arg === '--sweep-runs') parsed.sweepRuns = Math.max(0, Number(argv[++i]));
     else if (arg === '--heap-runs') parsed.heapRuns = Math.max(0, Number(argv[++i]));
     else if (arg === '--lighthouse-runs') parsed.lighthouseRuns = Math.max(0, Number(argv[++i]));
     else if (arg === '--no-build') parsed.build = false;
@@ -123,10 +129,9 @@ function jsGzipBefore(scripts, gzipByPath) {
 // In-page probes (these run inside the page; keep them cheap so they do not move the figures)
 
 // Installed before any of the page's scripts: long tasks, paints and the moment the page is ready.
-// With `hurry`, the product button is tapped (from outside, as a person would) as soon as it is
-// found pressable, and the moment the home page's first card title is drawn is taken.
-function pageProbe({ kind, productButton, hurry, homeText }) {
-  const bench = { longTasks: [], fcp: null, readyAt: null, homeAt: null, homeLiveAt: null };
+// (Presses made while the page starts are the press sweep's, sweep.mjs.)
+function pageProbe({ kind, productButton }) {
+  const bench = { longTasks: [], fcp: null, readyAt: null };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
@@ -159,31 +164,8 @@ function pageProbe({ kind, productButton, hurry, homeText }) {
     const centre = buttonCentre();
     if (!centre) return requestAnimationFrame(frame);
     bench.readyAt = performance.now();
-    if (hurry) {
-      window.__benchTap(centre.x, centre.y);
-      requestAnimationFrame(homeFrame);
-    }
   }
   requestAnimationFrame(frame);
-
-  function homeShown() {
-    for (const el of document.querySelectorAll('div')) {
-      if (el.textContent !== homeText || el.childElementCount > 0) continue;
-      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.bottom > 0 && box.top < innerHeight) return true;
-    }
-    return false;
-  }
-  // Live: the home page is drawn by the app and its thread free, so that a tap on a card, a heart,
-  // a tab or an app-bar icon is answered at once: the first task after that frame.
-  function homeFrame() {
-    if (!homeShown()) return requestAnimationFrame(homeFrame);
-    requestAnimationFrame((now) => {
-      bench.homeAt = now;
-      setTimeout(() => (bench.homeLiveAt = performance.now()), 0);
-    });
-  }
 }
 
 // Armed just before a tap on a card: measures from that touch to the frame after the one in which
@@ -247,7 +229,7 @@ function armListProbe(title) {
 // ---------------------------------------------------------------------------------------------
 // Browser runs
 
-async function newPage(browser, target, { slowdown, probe, size = viewport, hurry = false }) {
+async function newPage(browser, target, { slowdown, probe, size = viewport }) {
   const context = await browser.newContext({ viewport: size, hasTouch: true, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors = [];
@@ -255,11 +237,7 @@ async function newPage(browser, target, { slowdown, probe, size = viewport, hurr
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   if (probe) {
-    await page.addInitScript(pageProbe, { kind: target.label, productButton: texts.productButton, hurry, homeText: titles[0] });
-  }
-  if (hurry) {
-    // The tap is sent the moment the page asks for it; the page takes it whenever its thread is free.
-    await page.exposeFunction('__benchTap', (x, y) => void page.mouse.click(x, y).catch(() => {}));
+    await page.addInitScript(pageProbe, { kind: target.label, productButton: texts.productButton });
   }
   return { context, page, cdp, errors };
 }
@@ -370,34 +348,17 @@ async function measureLoad(browser, target) {
 }
 
 /**
- * The product button tapped in the frame in which it is first found pressable: the time from the
- * start of the page's load until the home page's first card title is drawn.
- */
-async function measureHurriedTap(browser, target) {
-  const { context, page, errors } = await newPage(browser, target, { slowdown: cpuSlowdown, probe: true, hurry: true });
-  try {
-    await page.goto(`${target.origin}/`, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__bench.homeLiveAt !== null, null, { timeout: 60_000, polling: 100 });
-    if (errors.length) console.warn(`  page errors (${target.label}, hurried tap): ${errors.join(' | ')}`);
-    return page.evaluate(() => {
-      const { homeAt, homeLiveAt, readyAt, longTasks } = window.__bench;
-      const after = longTasks.filter(([start]) => start >= readyAt && start < homeAt).map(([, duration]) => duration);
-      return { homeAfterTap: homeAt, homeLiveAfterTap: homeLiveAt, tappedAt: readyAt, longestAfterTap: Math.max(0, ...after) };
-    });
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * From the welcome page to the home page, handing back its first card, or null when the home
- * page (or its cards) does not exist yet.
+ * From the welcome page to the app's own home page, handing back its first card, or null when the
+ * home page (or its cards) does not exist yet. The card is the app's, under #root, never one of
+ * the page's early copy of the home page (cloned from a template of the page), whose taps only
+ * the app can answer.
  */
 async function firstCard(page) {
   const title = titles[0];
   if (!title) return null;
   await page.getByRole('button', { name: texts.productButton, exact: true }).click();
-  const card = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  const copies = await page.evaluate(copySelector);
+  const card = page.locator('#root').getByRole('button', { name: title, exact: true }).and(page.locator(`:not(:is(${copies}) *)`)).filter({ visible: true }).first();
   try {
     await card.waitFor({ state: 'visible', timeout: 10_000 });
   } catch {
@@ -582,7 +543,6 @@ async function main() {
     }
 
     const loads = { app: [], floor: [] };
-    const hurried = [];
     for (let run = 1; run <= options.runs; run++) {
       for (const key of ['app', 'floor']) {
         // One failed run is left out of the medians rather than ending the bench.
@@ -593,17 +553,13 @@ async function main() {
           }),
         );
       }
-      if (titles[0]) {
-        hurried.push(
-          await measureHurriedTap(browser, targets.app).catch((error) => {
-            console.warn(`  app: hurried tap run failed: ${error.message.split('\n')[0]}`);
-            return {};
-          }),
-        );
-      }
       const fcp = (key) => ms(loads[key].at(-1).fcp ?? null);
       console.log(`load run ${run}/${options.runs}: app FCP ${fcp('app')}, floor FCP ${fcp('floor')}`);
     }
+    // The load runs' time from the control laid out to the first paint: the sweep's first guess of it.
+    const leads = Object.fromEntries(['app', 'floor'].map((key) => [key, median(loads[key].map((load) => (load.fcp ?? NaN) - (load.ready ?? NaN)))]));
+    const sweep = await pressSweep(browser, targets, { runs: options.sweepRuns, viewport, cpuSlowdown, leads });
+    const swept = summariseSweep(sweep);
     const heaps = { app: [], floor: [] };
     for (let run = 1; run <= options.heapRuns; run++) {
       for (const key of ['app', 'floor']) heaps[key].push(await measureHeap(interpreterOnly, targets[key]));
@@ -643,9 +599,12 @@ async function main() {
         lighthouseScore: median(lighthouseRuns[key].map((run) => run.score)),
         lighthouseLcp: median(lighthouseRuns[key].map((run) => run.lcp)),
         lighthouseTti: median(lighthouseRuns[key].map((run) => run.tti)),
-        homeAfterTap: key === 'app' ? median(hurried.map((run) => run.homeAfterTap)) : null,
-        homeLiveAfterTap: key === 'app' ? median(hurried.map((run) => run.homeLiveAfterTap)) : null,
-        longestAfterTap: key === 'app' ? worst(hurried.map((run) => run.longestAfterTap)) : null,
+        ...(key === 'app' ? swept.app : swept.floor),
+        // The start's longest task in every run: the load runs' and the sweep's.
+        longestStartTaskWorst: worst([
+          ...loads[key].map((load) => load.longestAfterReady),
+          ...(key === 'app' ? sweep.app.map((run) => run.longestStartTask) : []),
+        ]),
         ...Object.fromEntries(
           ['script', 'font', 'image', 'page', 'other'].map((kind) => [
             `firstLoad_${kind}`,
@@ -660,15 +619,25 @@ async function main() {
     }
 
     printReport(figures, {
+      sweep: swept,
       header:
         `Chromium ${browser.version()}, ${viewport.width}×${viewport.height}, CPU ${cpuSlowdown}× slower, ` +
-        `median of ${options.runs} interleaved load runs; heap: median of ${options.heapRuns} runs at full speed ` +
+        `median of ${options.runs} interleaved load runs; press sweep: ${options.sweepRuns} rounds of ` +
+        `${sweepMoments.length} moments; heap: median of ${options.heapRuns} runs at full speed ` +
         `with the optimising compilers off, after forced GC; Lighthouse: median of ${options.lighthouseRuns} runs`,
       viewport,
       tabletViewport,
     });
+    let contents = null;
+    try {
+      const [app, floor] = [exportContents(targets.app.out), exportContents(targets.floor.out)];
+      printContents(app, floor);
+      contents = contentsRows(app, floor);
+    } catch (error) {
+      console.warn(`  what the scripts hold could not be read: ${error.message}`);
+    }
     console.log(`\nbench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    if (options.json) writeFileSync(options.json, JSON.stringify({ figures, loads, heaps, checks: targetChecks(figures) }, null, 2));
+    if (options.json) writeFileSync(options.json, JSON.stringify({ figures, loads, sweep, heaps, contents, checks: targetChecks(figures) }, null, 2));
   } finally {
     await interpreterOnly.close();
     await browser.close();
