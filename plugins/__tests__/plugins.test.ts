@@ -128,8 +128,22 @@ describe('release signing', () => {
     },
   );
 
-  it('stands aside where EAS Build signs with its own credentials, and only there', () => {
-    expect(signed).toContain("def releaseSignedByEas = System.getenv('EAS_BUILD') == 'true'\n");
+  // The EAS test as Gradle reads it: Groovy's truth of the variable's value (null and the empty
+  // string false, any other string true), which is JavaScript's truth of a string too.
+  const easTest = /\ndef releaseSignedByEas = !!System\.getenv\('(\w+)'\)\n/.exec(signed);
+  const signedByEas = (env: Record<string, string | undefined>) => !!env[easTest![1]];
+
+  it.each([
+    { name: "'1' (EAS's local build)", value: '1', aside: true },
+    { name: "'true' (EAS's cloud build)", value: 'true', aside: true },
+    { name: 'empty', value: '', aside: false },
+    { name: 'unset', value: undefined, aside: false },
+  ])('with EAS_BUILD $name, the stop stands aside: $aside', ({ value, aside }) => {
+    expect(easTest?.[1]).toBe('EAS_BUILD');
+    expect(signedByEas({ EAS_BUILD: value })).toBe(aside);
+  });
+
+  it('stands aside only where EAS Build signs with its own credentials', () => {
     expect(signed).toMatch(/\n\s*if \(makesRelease && !releaseSignedByEas && !releaseSigningMissing\.isEmpty\(\)\) \{\n\s*throw new GradleException/);
   });
 
