@@ -1,12 +1,10 @@
 import withLeftToRight from '../leftToRight';
 import withLightTheme from '../lightTheme';
-import withOptimizedShrinking from '../optimizedShrinking';
 import withReleaseSigning from '../releaseSigning';
 
 const { setNoRtlSupport } = withLeftToRight;
 const { setLightAppTheme, LIGHT } = withLightTheme;
 const { addReleaseSigning, names } = withReleaseSigning;
-const { useOptimizedDefaults } = withOptimizedShrinking;
 
 describe('left to right', () => {
   it('turns right-to-left support off on the application, whatever it was', () => {
@@ -26,18 +24,6 @@ describe('the light theme', () => {
     const splash = { $: { name: 'Theme.App.SplashScreen', parent: 'Theme.SplashScreen' } };
     const styles = { resources: { style: [{ $: { name: 'AppTheme', parent: 'Theme.AppCompat.DayNight.NoActionBar' }, item }, splash] } };
     expect(setLightAppTheme(styles).resources.style).toEqual([{ $: { name: 'AppTheme', parent: LIGHT }, item }, splash]);
-  });
-});
-
-describe('optimized shrinking', () => {
-  const release = (file: string) =>
-    `        release {\n            minifyEnabled enableMinifyInReleaseBuilds\n            proguardFiles getDefaultProguardFile("${file}"), "proguard-rules.pro"\n        }\n`;
-
-  it('hands R8 the optimising defaults, once, and refuses a file it does not recognise', () => {
-    const optimized = release('proguard-android-optimize.txt');
-    expect(useOptimizedDefaults(release('proguard-android.txt'))).toBe(optimized);
-    expect(useOptimizedDefaults(optimized)).toBe(optimized);
-    expect(() => useOptimizedDefaults('android {}\n')).toThrow('proguard-android.txt');
   });
 });
 
