@@ -10,7 +10,7 @@ import { additionsTab, expect, holdBack, restOfTheAppFetched, test, texts } from
 // from its cache, where routing does not see the request.
 test.use({ serviceWorkers: 'block' });
 
-const restOfTheApp = '**/_expo/static/js/web/stackSteps-*.js';
+const restOfTheApp = '**/_expo/static/js/web/restOfApp-*.js';
 const iconFont = '**/MaterialIcons.*.ttf';
 const welcomePicture = '**/assets/images/1.*.webp';
 
@@ -69,7 +69,7 @@ test('with the welcome picture refused, the start-up shell goes and the rest of 
   await page.route(welcomePicture, (route) => route.abort());
   const fetched: string[] = [];
   page.on('request', (request) => {
-    if (/\/stackSteps-[^/]*\.js$/.test(request.url())) fetched.push(request.url());
+    if (/\/restOfApp-[^/]*\.js$/.test(request.url())) fetched.push(request.url());
   });
   await page.reload({ waitUntil: 'domcontentloaded' });
 

@@ -8,8 +8,8 @@ fun interface Timer {
 /**
  * The module's own rules around the SDK, for one process: ads off on test-lab devices, one
  * video at a time, shown only over the page that asked for it and never from the background, a
- * load the SDK never answers ended after [LOAD_TIMEOUT_MS], and banners shared out to the slots. Every call and callback runs on the
- * main thread, [timer]'s blocks included.
+ * load the SDK never answers ended after [LOAD_TIMEOUT_MS], and banners shared out to the slots.
+ * Every call and callback runs on the main thread, [timer]'s blocks included.
  *
  * [isTestLabDevice] is asked once, at the first ad call.
  */

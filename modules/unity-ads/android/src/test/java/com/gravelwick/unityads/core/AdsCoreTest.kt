@@ -126,6 +126,9 @@ class Scene(testLab: Boolean = false) {
 
 private const val VIDEO = "Interstitial_Android"
 private const val BANNER = "Banner_Android"
+// How long a video load may go unanswered, as the app promises: 30 s, written out so that a
+// changed limit in the module is seen.
+private const val LOAD_LIMIT_MS = 30_000L
 
 val cases: List<Pair<String, () -> Unit>> = listOf(
   "start-up passes the game id and test mode, and maps both outcomes" to {
@@ -192,7 +195,7 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
       "no activity" to { s -> s.sdk.hasActivity = false; s.sdk.load!!.onLoaded(VIDEO); s.sdk.hasActivity = true },
       "show threw" to { s -> s.sdk.showFailure = IllegalStateException("boom"); s.sdk.load!!.onLoaded(VIDEO); s.sdk.showFailure = null },
       "in the background" to { s -> s.core.enteredBackground(); s.sdk.load!!.onLoaded(VIDEO); s.core.enteredForeground() },
-      "no answer to the load in time" to { s -> s.timer.advance(AdsCore.LOAD_TIMEOUT_MS) },
+      "no answer to the load in time" to { s -> s.timer.advance(LOAD_LIMIT_MS) },
       "its page left while it loaded" to { s -> s.core.videoPageLeft(VIDEO) },
       // The ad's activity covered the app and is gone, but the SDK never called back.
       "back in front after the ad, with no callback" to { s ->
@@ -246,7 +249,7 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
     expectEqual(listOf("load $VIDEO"), scene.sdk.calls, "calls: nothing shown")
     // A second answer, and the time limit passing, add no second refusal.
     load.onLoaded(VIDEO)
-    scene.timer.advance(AdsCore.LOAD_TIMEOUT_MS)
+    scene.timer.advance(LOAD_LIMIT_MS)
     expectEqual(1, sent.reports.count { it == notShown }, "refusals")
     expectEqual(0, scene.timer.waiting, "clocks left running")
   },
@@ -262,7 +265,7 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
     expectEqual(true, scene.core.showVideo(VIDEO, second.send), "next request")
     val secondLoad = scene.sdk.load!!
     // The first request's time limit (30 s after it began) passes: it reports nothing and ends nothing.
-    scene.timer.advance(AdsCore.LOAD_TIMEOUT_MS - 10_000)
+    scene.timer.advance(LOAD_LIMIT_MS - 10_000)
     expectEqual(emptyList<Report>(), first.reports, "first's reports at its limit")
     expectEqual(emptyList<Report>(), second.reports, "second's reports at the first's limit")
     expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "the second still loads")
@@ -295,7 +298,7 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
     val first = Sent()
     scene.core.showVideo(VIDEO, first.send)
     val firstLoad = scene.sdk.load!!
-    scene.timer.advance(AdsCore.LOAD_TIMEOUT_MS - 1)
+    scene.timer.advance(LOAD_LIMIT_MS - 1)
     expectEqual(emptyList<Report>(), first.reports, "before the limit")
     expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "busy before the limit")
     scene.timer.advance(1)
@@ -324,13 +327,13 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
       scene.core.showVideo(VIDEO, sent.send)
       answer(scene)
       expectEqual(0, scene.timer.waiting, "$name: clocks left")
-      scene.timer.advance(10 * AdsCore.LOAD_TIMEOUT_MS)
+      scene.timer.advance(10 * LOAD_LIMIT_MS)
       expectEqual(1, sent.reports.size, "$name: reports")
     }
     val scene = Scene()
     scene.core.showVideo(VIDEO, Sent().send)
     scene.sdk.load!!.onLoaded(VIDEO)
-    scene.timer.advance(10 * AdsCore.LOAD_TIMEOUT_MS)
+    scene.timer.advance(10 * LOAD_LIMIT_MS)
     expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "the shown video still holds")
   },
   "a load that throws ends its request and reaches the caller" to {
