@@ -180,23 +180,29 @@ test.describe("in a phone's window, the home page at once", () => {
   const copy = (page: Page) => page.locator('.early-home');
   const live = (page: Page) => page.locator('#root');
 
-  for (const [what, tap, answered] of [
-    ['a heart', (page: Page) => copy(page).getByRole('checkbox', { name: favouriteName(titles[0]) }).click(),
+  const heart = (page: Page) => copy(page).getByRole('checkbox', { name: favouriteName(titles[0]) });
+  for (const [what, tap, shown, answered] of [
+    ['a heart', (page: Page) => heart(page).click(),
+      (page: Page) => expect(heart(page)).toBeChecked(),
       (page: Page) => expect(live(page).getByRole('checkbox', { name: favouriteName(titles[0]) })).toBeChecked()],
     ['a card', (page: Page) => copy(page).getByRole('button', { name: titles[1], exact: true }).click(),
+      (page: Page) => expect(copy(page).getByRole('button', { name: titles[1], exact: true })).toHaveAttribute('aria-busy', 'true'),
       (page: Page) => expect(page.getByRole('heading', { name: titles[1] })).toBeVisible()],
     ['a tab', (page: Page) => copy(page).getByRole('tab', { name: favouritesTab }).click(),
+      (page: Page) => expect(copy(page).getByRole('tab', { name: favouritesTab })).toHaveAttribute('aria-busy', 'true'),
       (page: Page) => expect(live(page).getByRole('tab', { name: favouritesTab })).toHaveAttribute('aria-selected', 'true')],
     ['an app-bar icon', (page: Page) => copy(page).getByRole('button', { name: texts.guideButton }).click(),
+      (page: Page) => expect(copy(page).getByRole('button', { name: texts.guideButton })).toHaveAttribute('aria-busy', 'true'),
       (page: Page) => expect(page.getByRole('heading', { name: texts.guideTitle })).toBeVisible()],
   ] as const) {
-    test(`is drawn by the page itself, and ${what} tapped on it is made once the app has drawn its own`, async ({ app }) => {
+    test(`is drawn by the page itself, answers ${what} tapped on it at once, and the app's own home takes it over`, async ({ app }) => {
       const { page } = app;
       const release = await holdBack(page, firstScript);
       await page.reload({ waitUntil: 'commit' });
       await product(page).click();
       await expect(copy(page).getByRole('tab', { name: additionsTab })).toBeVisible();
       await tap(page);
+      await shown(page);
       expect(await started(page)).toBe(false);
 
       release();
@@ -250,6 +256,40 @@ test.describe("in a phone's window, the home page at once", () => {
     await expect(copy(page)).toHaveCount(0);
   });
 
+  test("hands its list's scroll to the app's home page, which starts where it was", async ({ app }) => {
+    const { page } = app;
+    const release = await holdBack(page, firstScript);
+    await page.reload({ waitUntil: 'commit' });
+    await product(page).click();
+    await expect(copy(page).getByRole('tab', { name: additionsTab })).toBeVisible();
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 300);
+    const scrolledTo = () =>
+      page.evaluate((within) => {
+        const element = [...document.querySelectorAll(`${within} *`)].find((candidate) => candidate.scrollTop > 0);
+        return element?.scrollTop ?? 0;
+      }, '.early-home');
+    await expect.poll(scrolledTo).toBeGreaterThan(0);
+    const before = await scrolledTo();
+    release();
+    await expect(copy(page)).toHaveCount(0);
+    await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => [...document.querySelectorAll('#root *')].find((element) => element.scrollTop > 0)?.scrollTop ?? 0)).toBe(before);
+  });
+
+  test("is shown at once for a press on the app's own button while the rest of the app is on its way", async ({ app }) => {
+    const { page } = app;
+    const release = await holdBack(page, '**/_expo/static/js/web/restOfApp-*.js');
+    await page.reload({ waitUntil: 'commit' });
+    await expect.poll(() => started(page)).toBe(true);
+    await product(page).click();
+    await expect(copy(page).getByRole('tab', { name: additionsTab })).toBeVisible();
+    await copy(page).getByRole('checkbox', { name: favouriteName(titles[1]) }).click();
+    release();
+    await expect(copy(page)).toHaveCount(0);
+    await expect(live(page).getByRole('checkbox', { name: favouriteName(titles[1]) })).toBeChecked();
+  });
+
   test('goes when the rest of the app fails to come, and the welcome page is there again', async ({ app }) => {
     const { page } = app;
     app.allowConsoleError(/Could not load the pages behind the welcome page|Failed to load resource/);
@@ -263,6 +303,8 @@ test.describe("in a phone's window, the home page at once", () => {
     await expect(copy(page)).toHaveCount(0);
     await expect(product(page)).toBeVisible();
     await expect(additions(page)).toHaveCount(0);
+    // The welcome page says what happened.
+    await expect(page.getByText(texts.loadFailed)).toBeVisible();
   });
 
   for (const [where, options] of [

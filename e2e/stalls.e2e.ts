@@ -43,6 +43,10 @@ const stall = () => new Promise<void>(() => {});
 const after = (ms: number, route: Route) => new Promise<void>((done) => setTimeout(() => void route.continue().then(done, done), ms));
 
 test.describe('the rest of the app on a slow or stalled network', () => {
+  // The welcome page's own wait: a phone's window shows the page's early home page over it
+  // (e2e/first-paint.e2e.ts holds that), a wide one goes on showing the welcome page.
+  test.use({ viewport: { width: 1280, height: 800 } });
+
   test('a press that waits shows that it was taken, keeping its name, and readers hear "Loading"', async ({ app }) => {
     const { page } = app;
     await answerTheRest(page, (turn, route) => after(8000, route));

@@ -28,11 +28,16 @@ test('the welcome page is drawn and answers a press before the rest of the app h
   await expect(page.locator('#startup-shell')).toHaveCount(0);
   await expect.poll(startUps).toBe(1);
   await product(page).click();
-  await expect(product(page)).toBeVisible();
-  await expect(additions(page)).toHaveCount(0);
+  // In a phone's window the page's early home page answers meanwhile; the app's root still holds
+  // the welcome page alone.
+  const root = page.locator('#root');
+  await expect(page.locator('.early-home')).toHaveCount(1);
+  await expect(root.getByTestId('welcome-background')).toHaveCount(1);
+  await expect(root.getByRole('tab', { name: additionsTab })).toHaveCount(0);
 
   release();
-  await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(root.getByRole('tab', { name: additionsTab })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.early-home')).toHaveCount(0);
   await expect(product(page)).toHaveCount(0);
   // The welcome page made its start-up once, and the Additions tab its own.
   await expect.poll(startUps).toBe(2);

@@ -7,11 +7,13 @@ import { createRef } from 'react';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet, View } from 'react-native';
 
+import { pictures } from './catalogue/pictures';
+import { catalogueEntries } from './content/catalogue';
 import { mediumFrom } from './layout/windowClass';
 import { CatalogApp, routeEntries, routeFactory } from './main';
 import { fontFaceRules } from './platform/fonts.web';
 import { drawingConditions } from './platform/takeOver.web';
-import { iconFont } from './theme/icons';
+import { glyphCharacter, iconFont } from './theme/icons';
 import { initialPreference } from './theme/preferenceWatch';
 import { AppNavigator } from './root/navigator';
 import { RootProviders } from './root/rootProviders';
@@ -27,7 +29,13 @@ export interface FirstDrawings {
    * The home page as the app draws it right after the product button, in a phone's window: the
    * page shows it the moment the button is pressed, until the app's own is there.
    */
-  earlyHome: { html: string; narrowerThan: number };
+  earlyHome: {
+    html: string;
+    narrowerThan: number;
+    hearts: { marked: string; unmarked: string };
+    /** The cards' pictures in list order: the drawing has their boxes, which the app fills once it runs. */
+    pictures: string[];
+  };
   /** react-native-web's style sheet for both, and the id the app looks it up by. */
   sheet: { id: string; textContent: string };
   /** The text faces, declared as the app would declare them, and the icon font (the early home page loads it when shown). */
@@ -55,7 +63,13 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
   const homeHtml = renderToString(<EarlyHome />);
   return {
     html,
-    earlyHome: { html: homeHtml, narrowerThan: mediumFrom },
+    earlyHome: {
+      html: homeHtml,
+      narrowerThan: mediumFrom,
+      // A heart tapped on the early home page shows its new mark at once, as the app's would.
+      hearts: { marked: glyphCharacter('favorite'), unmarked: glyphCharacter('favorite-border') },
+      pictures: catalogueEntries.map(([, , img]) => Asset.fromModule(pictures[img] as number).uri),
+    },
     sheet: (StyleSheet as unknown as WebStyleSheet).getSheet(),
     fontFaces: fontFaceRules(),
     iconFont: { family: iconFont.family, address: Asset.fromModule(iconFont.source).uri },

@@ -13,6 +13,8 @@ const page = {
   takes: 0,
   stops: 0,
   earlyHome: [] as boolean[],
+  earlyHomeShown: false,
+  earlyHomeAsked: 0,
   started: 0,
 };
 jest.mock('../platform/startup', () => ({
@@ -25,7 +27,13 @@ jest.mock('../platform/startup', () => ({
         page.stops += 1;
       };
     },
-    earlyHomeDone: (drawn: boolean) => page.earlyHome.push(drawn),
+    showEarlyHome: () => {
+      page.earlyHomeAsked += 1;
+    },
+    earlyHomeDone: (home: object | null) => {
+      page.earlyHome.push(home !== null);
+      return page.earlyHomeShown;
+    },
     appStarted: () => {
       page.started += 1;
     },
@@ -42,7 +50,7 @@ const fakes = withFakeServices();
 const exit = withExitAppSpy();
 beforeEach(() => {
   loads.length = 0;
-  Object.assign(page, { kept: [], takes: 0, stops: 0, earlyHome: [], started: 0 });
+  Object.assign(page, { kept: [], takes: 0, stops: 0, earlyHome: [], earlyHomeShown: false, earlyHomeAsked: 0, started: 0 });
 });
 
 async function arrive() {
@@ -82,6 +90,16 @@ describe("the product button's press, wherever it was made", () => {
     expect(exit.exitApp).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['before the rest of the app came', false, 1],
+    ['after it came', true, 0],
+  ])('a press on the app %s asks the page for its early home page %d times', async (_when, first, asked) => {
+    render(<CatalogApp />);
+    if (first) await arrive();
+    fireEvent.press(welcome()!);
+    expect(page.earlyHomeAsked).toBe(asked);
+  });
+
   it('a kept press after the rest of the app came leads home at once', async () => {
     render(<CatalogApp />);
     await arrive();
@@ -92,13 +110,33 @@ describe("the product button's press, wherever it was made", () => {
     expect(page.earlyHome).toEqual([true]);
   });
 
-  it('tells the early home page to go, undrawn, when the rest of the app failed to come for the press', async () => {
+  it.each([
+    ['showing', true],
+    ['not showing', false],
+  ])('tells the early home page (%s) to go, undrawn, when the rest of the app failed to come for the press; the welcome page says so where it was shown', async (_showing, shown) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    page.earlyHomeShown = shown;
     render(<CatalogApp />);
     act(() => page.kept[0]());
-    act(() => loads.forEach((load) => load.failed(new Error('offline'))));
+    // One fetch, which both the load behind the page and the press were waiting for: one failure.
+    const offline = new Error('offline');
+    act(() => loads.forEach((load) => load.failed(offline)));
     expect(page.earlyHome).toEqual([false]);
     expect(welcome()).toBeTruthy();
+    expect(screen.queryByText(texts.loadFailed) !== null).toBe(shown);
     errors.mockRestore();
+  });
+
+  it("takes the early home page's marks over as the app's own: each heart by its name, as it was left", async () => {
+    const { earlyHome } = jest.requireActual<typeof RestOfApp>('../root/navigator');
+    const { itemDataList } = jest.requireActual<typeof import('../catalogue/store')>('../catalogue/store');
+    const { favouriteName } = jest.requireActual<typeof import('../content/texts')>('../content/texts');
+    const [first, second] = itemDataList();
+    earlyHome.setMark(favouriteName(first.title), true);
+    earlyHome.setMark(favouriteName(first.title), true);
+    earlyHome.setMark(favouriteName(second.title), false);
+    earlyHome.setMark('Favourite, no such entry', true);
+    expect(itemDataList().map(({ isFav }) => isFav)).toEqual([true, false, false, false]);
+    earlyHome.setMark(favouriteName(first.title), false);
   });
 });

@@ -1,9 +1,11 @@
-import type { PageScript } from './pageScript.types';
+import type { EarlyHomeTaker, PageScript } from './pageScript.types';
 
 /** What the page's inline script (tools/web/earlyInput/capture.mjs) hands the app. */
 interface EarlyInput {
   take(press: () => void): () => void;
-  homeDone(replay: ((taps: Tap[], focused: Tap | null) => void) | null): void;
+  homeDone(replay: ((taps: Tap[], focused: Tap | null, marks: [string, boolean][], scroll: number) => void) | null): void;
+  homeShown(): boolean;
+  showHome(): void;
 }
 
 /** A control of the early home page, by its role and accessible name. */
@@ -23,13 +25,26 @@ function twin({ role, name }: Tap): HTMLElement | null {
   return Array.prototype.find.call(controls, (control: HTMLElement) => (control.getAttribute('aria-label') || control.textContent) === name && control.getClientRects().length > 0) ?? null;
 }
 
+/** The app's home list, scrolled to where the early home page's was. */
+function scrollList(scroll: number): void {
+  const scrollers = document.querySelectorAll<HTMLElement>('#root *');
+  const list = Array.prototype.find.call(scrollers, (element: HTMLElement) => {
+    const { overflowY } = getComputedStyle(element);
+    return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight;
+  }) as HTMLElement | undefined;
+  if (list) list.scrollTop = scroll;
+}
+
 /**
- * The replay: what was tapped on the early home page is made on the app's own controls, in a task
- * of its own; without a tap, focus goes at once to the twin of the control that had it there, so
- * that it is never left on nothing. The app calls this once its home page is committed and has
- * taken focus.
+ * The replay: the hearts marked on the early home page are the app's marks at once (its state, not
+ * its taps: two taps on one heart leave it as it was); what was tapped there is made on the app's
+ * own controls, in a task of its own; the list starts where it was scrolled to; without a tap, focus goes at once to the twin of the control
+ * that had it there, so that it is never left on nothing. The app calls this once its home page is
+ * committed and has taken focus.
  */
-function replay(taps: Tap[], focused: Tap | null): void {
+const replayOn = (home: EarlyHomeTaker) => (taps: Tap[], focused: Tap | null, marks: [string, boolean][], scroll: number): void => {
+  for (const [name, marked] of marks) home.setMark(name, marked);
+  if (scroll > 0) scrollList(scroll);
   if (taps.length === 0) {
     if (focused) twin(focused)?.focus();
     return;
@@ -37,10 +52,17 @@ function replay(taps: Tap[], focused: Tap | null): void {
   setTimeout(() => {
     for (const tap of taps) twin(tap)?.click();
   }, 0);
-}
+};
 
 export const pageScript: PageScript = {
   takeKeptPress: (press) => globalThis.__earlyInput?.take(press) ?? (() => {}),
-  earlyHomeDone: (drawn) => globalThis.__earlyInput?.homeDone(drawn ? replay : null),
+  earlyHomeDone: (home) => {
+    const early = globalThis.__earlyInput;
+    if (!early) return false;
+    const shown = early.homeShown();
+    early.homeDone(home ? replayOn(home) : null);
+    return shown;
+  },
+  showEarlyHome: () => globalThis.__earlyInput?.showHome(),
   appStarted: () => document.documentElement.setAttribute('data-app-started', ''),
 };

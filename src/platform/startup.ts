@@ -33,6 +33,7 @@ export function runRoot(component: ComponentType, _hydrate: boolean): void {
 
 export const pageScript: PageScript = {
   takeKeptPress: () => () => {},
-  earlyHomeDone: () => {},
+  earlyHomeDone: () => false,
+  showEarlyHome: () => {},
   appStarted: () => {},
 };

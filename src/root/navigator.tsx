@@ -3,10 +3,13 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useState, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { itemDataList, toggleFavourite } from '../catalogue/store';
 import { PageFocusProvider, useFocusFollowsPage } from '../components/pageFocus';
+import { favouriteName } from '../content/texts';
 import { PressGuard } from '../components/doubleTap';
 import { usePressGuard } from '../components/pressGuard';
 import type { RouteFactory } from '../navigation/router';
+import type { EarlyHomeTaker } from '../platform/pageScript.types';
 import type { RouteName } from '../navigation/routes';
 import { useReducedMotion } from '../theme/systemPreferences';
 import { bridgeHistory } from './history';
@@ -21,6 +24,14 @@ import type { RouteEntry } from './routeEntry';
 export { homeFontsReady, homeFontsSettled } from './homeFonts';
 
 const Stack = createNativeStackNavigator();
+
+/** Takes over what was marked on the exported page's early home page: each heart, by its name. */
+export const earlyHome: EarlyHomeTaker = {
+  setMark(heartName, marked) {
+    const position = itemDataList().findIndex(({ title }) => favouriteName(title) === heartName);
+    if (position >= 0 && itemDataList()[position].isFav !== marked) toggleFavourite(position);
+  },
+};
 
 /**
  * What the page's view takes so that the second tap of a double tap whose first brought the page

@@ -27,11 +27,14 @@ export interface Start {
 export function useStart(): Start {
   const { rest, loadFailed, waiting, needNow } = useRestOfApp();
   const [pressed, setPressed] = useState(false);
+  const restIn = rest !== null;
   const openHome = useCallback(() => {
     setPressed(true);
     // A press waits for nothing else: not for the welcome picture, nor for a fetch that failed.
     needNow();
-  }, [needNow]);
+    // Until the rest of the app is there, the page's own early home page answers at once.
+    if (!restIn) pageScript.showEarlyHome();
+  }, [needNow, restIn]);
 
   // A press the page's own script kept, made before the app had taken the page over: answered once.
   useEffect(() => pageScript.takeKeptPress(openHome), [openHome]);
@@ -52,14 +55,16 @@ export function useStart(): Start {
   const home = pressed && fontsReady ? rest : null;
 
   // The early home page the exported page showed for a kept press goes once the app's own is
-  // drawn; when the press's wait ends without it (the rest of the app did not come), it goes too,
-  // and the welcome page says what happened.
+  // drawn, which takes its marks over; when the press's wait ends without it (the rest of the app
+  // did not come), it goes too, its marks kept for the next press, and the welcome page says what
+  // happened.
   const wasWaiting = useRef(false);
+  const [earlyHomeFailed, setEarlyHomeFailed] = useState(false);
   useEffect(() => {
-    if (home) pageScript.earlyHomeDone(true);
-    else if (wasWaiting.current && !waiting) pageScript.earlyHomeDone(false);
+    if (home) pageScript.earlyHomeDone(home.earlyHome);
+    else if (wasWaiting.current && !waiting && pageScript.earlyHomeDone(null)) setEarlyHomeFailed(true);
     wasWaiting.current = waiting;
   }, [home, waiting]);
 
-  return { home, welcomeShown: !home, openHome, loadFailed, waiting };
+  return { home, welcomeShown: !home, openHome, loadFailed: loadFailed || earlyHomeFailed, waiting };
 }

@@ -76,16 +76,19 @@ export async function drawFirstPages() {
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** The addresses that `text` names: in a style sheet, a style attribute (its quotes written as &quot;) or an element's own source. */
+function addressesIn(text) {
+  const quoted = text.replace(/&quot;/g, '"');
+  return [
+    ...[...quoted.matchAll(/url\(\\?["']?(\/[^"')\\]+)/g)].map((found) => found[1]),
+    ...[...quoted.matchAll(/\ssrc="(\/[^"]+)"/g)].map((found) => found[1]),
+  ];
+}
+
 /** Each address the drawing names, which must be a file of the export in `dir`. */
 export function missingFiles(drawing, dir) {
   const text = [drawing.html, drawing.earlyHome.html, drawing.sheet.textContent, ...drawing.fontFaces].join('\n');
-  // In a style sheet, a style attribute (its quotes written as &quot;) or an element's own source.
-  const quoted = text.replace(/&quot;/g, '"');
-  const addresses = [
-    ...[...quoted.matchAll(/url\(\\?["']?(\/[^"')\\]+)/g)].map((found) => found[1]),
-    ...[...quoted.matchAll(/\ssrc="(\/[^"]+)"/g)].map((found) => found[1]),
-    drawing.iconFont.address,
-  ];
+  const addresses = [...addressesIn(text), drawing.iconFont.address, ...drawing.earlyHome.pictures];
   return [...new Set(addresses)].filter((address) => !existsSync(join(dir, decodeURI(address.split(/[?#]/)[0]))));
 }
 
@@ -122,7 +125,8 @@ export function withWelcomePage(html, drawing, script) {
     [
       `<div id="root" data-drawn-for="${escapeAttribute(drawing.drawnFor)}">${drawing.html}</div>`,
       `<template id="early-home" data-narrower-than="${drawing.earlyHome.narrowerThan}" data-icon-font="${drawing.iconFont.address}"` +
-        ` data-icon-family="${drawing.iconFont.family}"><div class="early-home">${drawing.earlyHome.html}</div></template>`,
+        ` data-icon-family="${drawing.iconFont.family}" data-marked="${drawing.earlyHome.hearts.marked}" data-unmarked="${drawing.earlyHome.hearts.unmarked}"` +
+        ` data-pictures="${escapeAttribute(drawing.earlyHome.pictures.join(' '))}"><div class="early-home">${drawing.earlyHome.html}</div></template>`,
       `<script data-app="${app}">${script}</script>`,
     ].join('\n    '),
   );

@@ -8,7 +8,12 @@ import { missingFiles, withWelcomePage } from '../drawFirstPages.mjs';
 // A drawing of the shape the app's firstDrawings module hands the export, small enough to read.
 const drawing = {
   html: '<div style="background-image:url(&quot;/assets/welcome.webp&quot;)">Gravelwick</div>',
-  earlyHome: { html: '<div role="heading">MODs</div>', narrowerThan: 600 },
+  earlyHome: {
+    html: '<div role="heading">MODs</div><div style="background-image:url(&quot;/assets/card.webp&quot;)"></div><img src="/assets/card.webp">',
+    narrowerThan: 600,
+    hearts: { marked: 'M', unmarked: 'U' },
+    pictures: ['/assets/card.webp', '/assets/k400.woff2'],
+  },
   sheet: { id: 'react-native-stylesheet', textContent: '.r-1{background:url("/assets/card.webp")}' },
   fontFaces: [
     '@font-face{font-family:"Kodchasan";font-weight:400;font-style:normal;font-display:block;src:url("/assets/k400.woff2") format("woff2");}',
@@ -36,8 +41,9 @@ describe('the exported page with the first drawings in it', () => {
 
   it('draws the welcome page into the root with what it was drawn for, the early home page into an inert template, and the inline script in place of the app\'s tag', () => {
     expect(page).toContain(`<div id="root" data-drawn-for="{&quot;moreContrast&quot;:false,&quot;insets&quot;:null}">${drawing.html}</div>`);
-    expect(page).toMatch(
-      /<template id="early-home" data-narrower-than="600" data-icon-font="\/assets\/icons.ttf" data-icon-family="material"><div class="early-home"><div role="heading">MODs<\/div><\/div><\/template>/,
+    expect(page).toContain(
+      '<template id="early-home" data-narrower-than="600" data-icon-font="/assets/icons.ttf" data-icon-family="material" data-marked="M" data-unmarked="U"' +
+        ` data-pictures="/assets/card.webp /assets/k400.woff2"><div class="early-home">${drawing.earlyHome.html}</div></template>`,
     );
     expect(page).toContain('<script data-app="/_expo/static/js/web/index-0123.js">capture()</script>');
     expect(page).not.toContain(' defer></script>');
@@ -65,10 +71,11 @@ describe('the check that every address the drawing names is a file of the export
 
   it.each([
     ['the markup', { html: '<div style="background-image:url(&quot;/assets/gone.webp&quot;)"></div>' }, '/assets/gone.webp'],
-    ['the early home page', { earlyHome: { html: '<img style="background:url(/assets/card%20two.webp)">', narrowerThan: 600 } }, '/assets/card%20two.webp'],
+    ['the early home page', { earlyHome: { ...drawing.earlyHome, html: '<img style="background:url(/assets/card%20two.webp)">' } }, '/assets/card%20two.webp'],
     ['the style sheet', { sheet: { id: 's', textContent: '.a{background:url(\\"/assets/sheet.webp\\")}' } }, '/assets/sheet.webp'],
     ['a face', { fontFaces: ['@font-face{src:url("/assets/m700.woff2")}'] }, '/assets/m700.woff2'],
     ['an element\'s source', { html: '<img src="/assets/picture.webp" alt="">' }, '/assets/picture.webp'],
+    ['the early home page\'s pictures', { earlyHome: { ...drawing.earlyHome, pictures: ['/assets/card.webp', '/assets/late.webp'] } }, '/assets/late.webp'],
     ['the icon font', { iconFont: { family: 'material', address: '/assets/other.ttf' } }, '/assets/other.ttf'],
   ])('names an address of %s that the export lacks', (_where, change, missing) => {
     expect(missingFiles({ ...drawing, ...change }, dir)).toEqual([missing]);

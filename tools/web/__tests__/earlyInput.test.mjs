@@ -12,11 +12,14 @@ const page = `
     <div id="product-button" role="button" tabindex="0"><span>Gravelwick</span></div>
     <div id="elsewhere">picture</div>
   </div>
-  <template id="early-home" data-narrower-than="600" data-icon-font="/icons.ttf" data-icon-family="Icons">
+  <template id="early-home" data-narrower-than="600" data-icon-font="/icons.ttf" data-icon-family="Icons" data-marked="M" data-unmarked="U"
+    data-pictures="/one.webp /two.webp">
     <div class="early-home">
       <div role="heading" tabindex="-1">MODs</div>
-      <div role="button" tabindex="0" aria-label="Card one"><span>Card one</span></div>
-      <div role="checkbox" tabindex="0" aria-label="Favourite, Card one"></div>
+      <div role="button" tabindex="0" aria-label="Card one"><div data-testid="card-picture"><div></div></div><span>Card one</span></div>
+      <div role="button" tabindex="0" aria-label="Guide"><span>i</span></div>
+      <div role="checkbox" tabindex="0" aria-checked="false" aria-label="Favourite, Card one"><div dir="auto">U</div></div>
+      <div role="tab" tabindex="0" aria-selected="true" aria-label="Additions">Additions</div>
     </div>
   </template>`;
 
@@ -58,7 +61,9 @@ const $ = (selector) => window.document.querySelector(selector);
 const places = {
   button: () => $('#product-button span'),
   off: () => $('#elsewhere'),
-  card: () => $('.early-home [role="button"]'),
+  card: () => $('.early-home [aria-label="Card one"]'),
+  guide: () => $('.early-home [aria-label="Guide"]'),
+  selectedTab: () => $('.early-home [role="tab"]'),
   heart: () => $('.early-home [role="checkbox"]'),
 };
 
@@ -176,6 +181,8 @@ describe('the early home page', () => {
     expect($('#root').hasAttribute('inert')).toBe(true);
     expect($('#root').getAttribute('aria-hidden')).toBe('true');
     expect(window.document.activeElement.textContent).toBe('MODs');
+    // Its cards' picture boxes are filled, in list order.
+    expect($('.early-home [data-testid="card-picture"] > div').style.backgroundImage).toContain('/one.webp');
   });
 
   it.each([
@@ -194,15 +201,72 @@ describe('the early home page', () => {
     run(['down heart', 'up heart', 'click heart', 'enter card']);
     const replay = jest.fn();
     early.homeDone(replay);
-    expect(replay).toHaveBeenCalledWith(
-      [
-        { role: 'checkbox', name: 'Favourite, Card one' },
-        { role: 'button', name: 'Card one' },
-      ],
-      null,
-    );
+    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null, [['Favourite, Card one', true]], 0);
     expect($('.early-home')).toBeNull();
     expect($('#root').hasAttribute('inert')).toBe(false);
+  });
+
+  it.each([
+    ['once', ['click heart'], 'true', 'M', [['Favourite, Card one', true]]],
+    ['twice', ['click heart', 'spaceDown heart', 'spaceUp heart'], 'false', 'U', [['Favourite, Card one', false]]],
+  ])('shows a heart tapped %s with its new mark at once, and hands over the mark, not the taps', async (_times, sequence, checked, glyph, marks) => {
+    await shown();
+    run(sequence);
+    expect(places.heart().getAttribute('aria-checked')).toBe(checked);
+    expect(places.heart().textContent).toBe(glyph);
+    const replay = jest.fn();
+    early.homeDone(replay);
+    expect(replay).toHaveBeenCalledWith([], null, marks, 0);
+  });
+
+  it('shows a card or an icon taken, its page on the way; a second tap, which would land on that page, is nothing; the selected tab is nothing', async () => {
+    await shown();
+    run(['click selectedTab', 'click card', 'click guide', 'click card']);
+    expect(places.card().hasAttribute('data-early-pressed')).toBe(true);
+    expect(places.card().getAttribute('aria-busy')).toBe('true');
+    expect(places.guide().hasAttribute('data-early-pressed')).toBe(false);
+    const replay = jest.fn();
+    early.homeDone(replay);
+    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null, [], 0);
+  });
+
+  it('hands over where its list was scrolled to', async () => {
+    await shown();
+    // jsdom lays nothing out: the list's scroll is set as a browser would report it.
+    Object.defineProperty(places.card(), 'scrollTop', { value: 120 });
+    const replay = jest.fn();
+    early.homeDone(replay);
+    expect(replay).toHaveBeenCalledWith([], null, [], 120);
+  });
+
+  it("is shown for the app's own press too, while the rest of the app is on its way: its taps kept again", async () => {
+    open();
+    early.take(() => {});
+    expect(early.phase()).toBe('done');
+    early.showHome();
+    await Promise.allSettled(fontLoads);
+    await Promise.resolve();
+    expect(early.homeShown()).toBe(true);
+    run(['click heart']);
+    const replay = jest.fn();
+    early.homeDone(replay);
+    expect(replay).toHaveBeenCalledWith([], null, [['Favourite, Card one', true]], 0);
+  });
+
+  it('shows that it is waiting once the app is slow to come', async () => {
+    await shown();
+    expect($('.early-home').hasAttribute('data-waiting')).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect($('.early-home').hasAttribute('data-waiting')).toBe(true);
+  });
+
+  it('keeps its marks when the app fails to come, for the home page that comes later', async () => {
+    await shown();
+    run(['click heart', 'click card']);
+    early.homeDone(null);
+    const replay = jest.fn();
+    early.homeDone(replay);
+    expect(replay).toHaveBeenCalledWith([], null, [['Favourite, Card one', true]], 0);
   });
 
   it('lets a touch held on it across the app\'s arrival finish first: the tap is kept', async () => {
@@ -213,7 +277,7 @@ describe('the early home page', () => {
     expect(replay).not.toHaveBeenCalled();
     expect($('.early-home')).not.toBeNull();
     run(['up card', 'click card']);
-    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null);
+    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null, [], 0);
     expect($('.early-home')).toBeNull();
   });
 
@@ -222,7 +286,7 @@ describe('the early home page', () => {
     places.card().focus();
     const replay = jest.fn();
     early.homeDone(replay);
-    expect(replay).toHaveBeenCalledWith([], { role: 'button', name: 'Card one' });
+    expect(replay).toHaveBeenCalledWith([], { role: 'button', name: 'Card one' }, [], 0);
   });
 
   it('goes with nothing made when the app will not draw its home page', async () => {
@@ -247,14 +311,42 @@ describe("the app's script", () => {
   it('is asked for after the first frame, and a script that fails is said at once, the early home page gone', async () => {
     dom = new JSDOM(`${page}<script data-app="/app.js"></script>`, { pretendToBeVisual: true });
     window = dom.window;
+    Object.defineProperty(window, 'innerWidth', { value: 412 });
+    window.matchMedia = () => ({ matches: false });
+    window.FontFace = class {
+      load() {
+        return Promise.resolve(this);
+      }
+    };
+    Object.defineProperty(window.document, 'fonts', { value: { add() {} } });
     Object.defineProperty(window.document, 'currentScript', { value: window.document.querySelector('script[data-app]') });
     early = captureEarlyInput(window);
+    run(['click button']);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(early.homeShown()).toBe(true);
     expect(window.document.head.querySelector('script[src]')).toBeNull();
     jest.advanceTimersByTime(600);
     const script = window.document.head.querySelector('script[src]');
     expect(script.getAttribute('src')).toBe('/app.js');
+    // The early home page's pictures come behind it.
+    expect(early.pictures.map((picture) => picture.getAttribute('src'))).toEqual(['/one.webp', '/two.webp']);
     expect(window.document.documentElement.hasAttribute('data-app-failed')).toBe(false);
     script.onerror(new window.Event('error'));
     expect(window.document.documentElement.hasAttribute('data-app-failed')).toBe(true);
+    expect($('.early-home')).toBeNull();
+    expect($('#root').hasAttribute('inert')).toBe(false);
+  });
+
+  it('that has not started by the time the page says it is still loading takes the early home page away from under that line', async () => {
+    await (async () => {
+      open();
+      run(['click button']);
+      await Promise.allSettled(fontLoads);
+      await Promise.resolve();
+    })();
+    expect(early.homeShown()).toBe(true);
+    jest.advanceTimersByTime(10000);
+    expect($('.early-home')).toBeNull();
   });
 });

@@ -2,8 +2,10 @@
 // page as `(capture)(window)`, allowed by its hash in the page's policy (see inline.mjs). The page
 // arrives with the welcome page drawn, and its product button can be pressed before the app's
 // script has run. This part only captures and queues: it keeps such a press, shows the early home
-// page for it, and queues what is tapped there; the app takes the press and replays the taps once
-// it is there (src/platform/pageScript.web.ts).
+// page for it, and keeps what is done there; the app takes the press, the hearts' marks and the
+// taps once it is there (src/platform/pageScript.web.ts). The early home page answers at once, as
+// the app's would: a heart shows its new mark, a card, an icon or a tab shows that it was taken
+// and that its page is on its way, and a page that is slow to come shows that it is waiting.
 //
 // Everything is read from the page itself (the button's id, the early home's template and its data
 // attributes, the app script's address): the function closes over nothing, since only its text is
@@ -32,13 +34,17 @@ export function captureEarlyInput(window) {
   const clickWait = 100;
   // How long the early home page may stand for an app that has not come: the page's own line then says so.
   const slowAfter = 10000;
+  // How long the early home page stands before it shows that it is waiting for the app.
+  const waitingAfter = 1000;
 
   let phase = 'idle';
   let taker = null;
   let releaseTimer = 0;
   let listening = true;
   // The early home page: none, loading (its icon font), shown, or gone.
-  const home = { state: 'none', node: null, taps: [], held: false, heldTimer: 0, closing: null };
+  // Its taps are the one page asked for (a second tap would land on that page); its marks, each
+  // heart's by name, outlive an app that failed to come.
+  const home = { state: 'none', node: null, taps: [], marks: new Map(), held: false, heldTimer: 0, closing: null, waitingTimer: 0 };
 
   const button = () => document.getElementById(buttonId);
   const onButton = (target) => {
@@ -109,8 +115,26 @@ export function captureEarlyInput(window) {
     }
     const control = event.target.closest('[role="button"], [role="tab"], [role="checkbox"]');
     const activated = type === 'click' || (type === 'keydown' && key === 'Enter' && !event.repeat) || (type === 'keyup' && key === ' ');
-    if (control && activated) home.taps.push({ role: control.getAttribute('role'), name: nameOf(control) });
+    if (control && activated) activate(control);
     if (type === 'click') released();
+  }
+
+  /** A control of the early home page, pressed: answered in the same frame. */
+  function activate(control) {
+    const role = control.getAttribute('role');
+    if (role === 'checkbox') {
+      const marked = control.getAttribute('aria-checked') !== 'true';
+      control.setAttribute('aria-checked', String(marked));
+      const glyph = control.querySelector('[dir]');
+      const template = document.getElementById('early-home');
+      if (glyph && template) glyph.textContent = template.getAttribute(marked ? 'data-marked' : 'data-unmarked');
+      home.marks.set(nameOf(control), marked);
+    } else if (home.taps.length === 0 && control.getAttribute('aria-selected') !== 'true') {
+      // Taken: it shows so, with its page on the way; a second tap would land on that page.
+      home.taps.push({ role, name: nameOf(control) });
+      control.setAttribute('data-early-pressed', '');
+      control.setAttribute('aria-busy', 'true');
+    }
   }
 
   function released() {
@@ -153,6 +177,11 @@ export function captureEarlyInput(window) {
       }
       home.state = 'shown';
       home.node = template.content.firstElementChild.cloneNode(true);
+      // The drawing has the cards' picture boxes; the app fills them once it runs, and so does this.
+      const pictures = (template.getAttribute('data-pictures') || '').split(' ').filter(Boolean);
+      home.node.querySelectorAll('[data-testid="card-picture"] > div').forEach((layer, at) => {
+        if (pictures[at]) layer.style.backgroundImage = 'url("' + pictures[at] + '")';
+      });
       document.body.appendChild(home.node);
       // The welcome page under it is no longer the page a person is on: readers and keys skip it.
       const root = document.getElementById('root');
@@ -162,6 +191,7 @@ export function captureEarlyInput(window) {
       }
       const heading = home.node.querySelector('[role="heading"]');
       if (heading) heading.focus({ preventScroll: true });
+      home.waitingTimer = window.setTimeout(() => home.node && home.node.setAttribute('data-waiting', ''), waitingAfter);
     };
     icons.load().then(
       () => {
@@ -172,15 +202,30 @@ export function captureEarlyInput(window) {
     );
   }
 
-  /** Takes the early home page away; `replay` gets its taps and its focused control, when there is one. */
+  /** The hearts marked or unmarked on the early home page, by name; kept until the app takes them. */
+  function takeMarks() {
+    const marks = [...home.marks];
+    home.marks.clear();
+    return marks;
+  }
+
+  /**
+   * Takes the early home page away; `replay` gets its taps, its focused control when there is one,
+   * and the hearts' marks. Without a replay (the app will not draw its home page now) the taps
+   * go, and the marks wait for the next.
+   */
   function closeHome(replay) {
     home.closing = null;
+    window.clearTimeout(home.waitingTimer);
     if (home.state === 'loading') home.state = 'gone';
     if (home.state !== 'shown') {
-      if (replay) replay([], null);
+      if (replay) replay([], null, takeMarks(), 0);
       standDownWhenIdle();
       return;
     }
+    // Where its list was scrolled to: the app's list starts there.
+    const scrolled = Array.prototype.find.call(home.node.querySelectorAll('*'), (element) => element.scrollTop > 0);
+    const scroll = scrolled ? scrolled.scrollTop : 0;
     const active = document.activeElement;
     const focusedControl = active && home.node.contains(active) ? active.closest('[role]') : null;
     const focused = focusedControl && focusedControl.getAttribute('role') !== 'heading' ? { role: focusedControl.getAttribute('role'), name: nameOf(focusedControl) } : null;
@@ -193,7 +238,7 @@ export function captureEarlyInput(window) {
       root.removeAttribute('aria-hidden');
     }
     const taps = home.taps.splice(0);
-    if (replay) replay(taps, focused);
+    if (replay) replay(taps, focused, takeMarks(), scroll);
     standDownWhenIdle();
   }
 
@@ -228,9 +273,20 @@ export function captureEarlyInput(window) {
       };
     },
     /**
-     * The app's own home page is drawn (`replay` gets the early page's taps and focus), or will
-     * not be (`replay` null). A touch still down on the early page is let finish first.
+     * The app's own home page is drawn (`replay` gets the early page's taps, focus and marks), or
+     * will not be (`replay` null). A touch still down on the early page is let finish first.
      */
+    /**
+     * The app's own product button was pressed before the rest of the app is there: the early
+     * home page shows at once for it too, as for a press the page kept.
+     */
+    showHome() {
+      if (!listening) {
+        listening = true;
+        types.forEach((type) => document.addEventListener(type, listen, true));
+      }
+      showHome();
+    },
     homeDone(replay) {
       if (home.held && home.state === 'shown') home.closing = replay || (() => {});
       else closeHome(replay);
@@ -260,6 +316,15 @@ export function captureEarlyInput(window) {
       if (event.filename === script.src && !html.hasAttribute('data-app-started')) failed();
     });
     document.head.appendChild(script);
+    // The early home page's pictures, behind the app's script: in when it shows, not grey boxes.
+    const template = document.getElementById('early-home');
+    const pictures = template ? (template.getAttribute('data-pictures') || '').split(' ').filter(Boolean) : [];
+    early.pictures = pictures.map((address) => {
+      const picture = new window.Image();
+      picture.fetchPriority = 'low';
+      picture.src = address;
+      return picture;
+    });
   };
   if (app) {
     window.requestAnimationFrame(() => window.setTimeout(askForApp, 0));
