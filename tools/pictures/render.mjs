@@ -33,7 +33,7 @@ const PICTURE_LIMIT = 195 * 1000, TOTAL_LIMIT = 590 * 1000;
 
 // Background behind the head on the launcher icon (also the adaptive icon's
 // and the splash screen's background colour in app.json).
-const ICON_BACKGROUND = '#1E3A4C';
+export const ICON_BACKGROUND = '#1E3A4C';
 
 // Palette settings, best first. libimagequant picks the fewest colours that
 // reach `quality`; dithering keeps the sky gradients free of bands.
@@ -44,7 +44,7 @@ const PALETTES = [
 ];
 const pngOptions = (p) => ({ palette: true, quality: p.quality, dither: p.dither, effort: 10, compressionLevel: 9 });
 
-async function launch() {
+export async function launch() {
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(missingChromiumMessage);
@@ -62,7 +62,7 @@ async function launch() {
   return { browser, page };
 }
 
-async function render(page, scene, width, height, spp) {
+export async function render(page, scene, width, height, spp) {
   const url = await page.evaluate(
     ([name, w, h, n]) => window.traceScene(window.buildScene(name), w, h, n),
     [scene, width, height, spp],
@@ -149,4 +149,5 @@ async function main() {
   console.log(`done in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 }
 
-main().catch((e) => { console.error(e); process.exit(1); });
+// Run as a script it draws everything; the store's pictures import its renderer.
+if (process.argv[1] === fileURLToPath(import.meta.url)) main().catch((e) => { console.error(e); process.exit(1); });
