@@ -2,8 +2,9 @@
 // key. The four values come from Gradle properties (e.g. ~/.gradle/gradle.properties, or -P) or
 // environment variables of the same names; nothing secret is in the project. A release build
 // without them stops with one line naming what is missing. Debug builds are left as they are.
-// EAS Build signs with its own credentials (it fills the release config in), and says so with
-// EAS_BUILD=true in its build environment, the cloud's and `--local` alike: there the stop stands aside.
+// EAS Build signs with its own credentials (it fills the release config in), and says so by setting
+// EAS_BUILD in its build environment ('1' with `--local`, 'true' in the cloud; Expo's own Gradle
+// script only asks whether it is set): wherever it holds any non-empty value the stop stands aside.
 const { appBuildGradlePlugin } = require('./modPlugin');
 
 const names = {
@@ -27,7 +28,7 @@ const lookup = `${begin}
 def releaseSigningNames = [${Object.values(names).map((name) => `'${name}'`).join(', ')}]
 def releaseSigning = releaseSigningNames.collectEntries { name -> [(name): findProperty(name) ?: System.getenv(name)] }
 def releaseSigningMissing = releaseSigningNames.findAll { name -> !releaseSigning[name] }
-def releaseSignedByEas = System.getenv('EAS_BUILD') == 'true'
+def releaseSignedByEas = !!System.getenv('EAS_BUILD')
 gradle.taskGraph.whenReady { graph ->
     def makesRelease = graph.allTasks.any { task -> task.project == project && task.name ==~ /${releaseTaskPattern}/ }
     if (makesRelease && !releaseSignedByEas && !releaseSigningMissing.isEmpty()) {

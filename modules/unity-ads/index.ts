@@ -42,6 +42,11 @@ export declare class UnityAdsModule extends NativeModule<UnityAdsEvents> {
    * onVideo reports. Resolves false when nothing was started.
    */
   showVideo(placementId: string): Promise<boolean>;
+  /**
+   * The page that asked for the placement's video is no longer on top: a video still loading for
+   * it is not shown when it arrives (one showFailed report says so), and the next request loads.
+   */
+  videoPageLeft(placementId: string): Promise<void>;
 }
 
 export interface UnityBannerViewProps extends ViewProps {

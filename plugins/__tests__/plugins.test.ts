@@ -1,12 +1,10 @@
 import withLeftToRight from '../leftToRight';
 import withLightTheme from '../lightTheme';
-import withOptimizedShrinking from '../optimizedShrinking';
 import withReleaseSigning from '../releaseSigning';
 
 const { setNoRtlSupport } = withLeftToRight;
 const { setLightAppTheme, LIGHT } = withLightTheme;
 const { addReleaseSigning, names } = withReleaseSigning;
-const { useOptimizedDefaults } = withOptimizedShrinking;
 
 describe('left to right', () => {
   it('turns right-to-left support off on the application, whatever it was', () => {
@@ -26,18 +24,6 @@ describe('the light theme', () => {
     const splash = { $: { name: 'Theme.App.SplashScreen', parent: 'Theme.SplashScreen' } };
     const styles = { resources: { style: [{ $: { name: 'AppTheme', parent: 'Theme.AppCompat.DayNight.NoActionBar' }, item }, splash] } };
     expect(setLightAppTheme(styles).resources.style).toEqual([{ $: { name: 'AppTheme', parent: LIGHT }, item }, splash]);
-  });
-});
-
-describe('optimized shrinking', () => {
-  const release = (file: string) =>
-    `        release {\n            minifyEnabled enableMinifyInReleaseBuilds\n            proguardFiles getDefaultProguardFile("${file}"), "proguard-rules.pro"\n        }\n`;
-
-  it('hands R8 the optimising defaults, once, and refuses a file it does not recognise', () => {
-    const optimized = release('proguard-android-optimize.txt');
-    expect(useOptimizedDefaults(release('proguard-android.txt'))).toBe(optimized);
-    expect(useOptimizedDefaults(optimized)).toBe(optimized);
-    expect(() => useOptimizedDefaults('android {}\n')).toThrow('proguard-android.txt');
   });
 });
 
@@ -128,8 +114,22 @@ describe('release signing', () => {
     },
   );
 
-  it('stands aside where EAS Build signs with its own credentials, and only there', () => {
-    expect(signed).toContain("def releaseSignedByEas = System.getenv('EAS_BUILD') == 'true'\n");
+  // The EAS test as Gradle reads it: Groovy's truth of the variable's value (null and the empty
+  // string false, any other string true), which is JavaScript's truth of a string too.
+  const easTest = /\ndef releaseSignedByEas = !!System\.getenv\('(\w+)'\)\n/.exec(signed);
+  const signedByEas = (env: Record<string, string | undefined>) => !!env[easTest![1]];
+
+  it.each([
+    { name: "'1' (EAS's local build)", value: '1', aside: true },
+    { name: "'true' (EAS's cloud build)", value: 'true', aside: true },
+    { name: 'empty', value: '', aside: false },
+    { name: 'unset', value: undefined, aside: false },
+  ])('with EAS_BUILD $name, the stop stands aside: $aside', ({ value, aside }) => {
+    expect(easTest?.[1]).toBe('EAS_BUILD');
+    expect(signedByEas({ EAS_BUILD: value })).toBe(aside);
+  });
+
+  it('stands aside only where EAS Build signs with its own credentials', () => {
     expect(signed).toMatch(/\n\s*if \(makesRelease && !releaseSignedByEas && !releaseSigningMissing\.isEmpty\(\)\) \{\n\s*throw new GradleException/);
   });
 

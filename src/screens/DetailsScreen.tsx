@@ -26,6 +26,7 @@ import { texts } from '../content/texts';
 import { useWindowClass } from '../layout/windowClass';
 import { useFirstShowing } from '../components/useFirstShowing';
 import { adStartUp, BannerSlot, loadInterstitialAd } from '../services/ads/ads';
+import { useInterstitialOnItsPage } from '../services/ads/interstitialPage';
 import { pictureBackground, whiteColor } from '../theme/colors';
 import { edge } from '../theme/edges';
 import { usePalette } from '../theme/systemPreferences';
@@ -64,6 +65,8 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
     // At once: the start-up is not waited for.
     loadInterstitialAd();
   });
+  // The video is shown over this page only: not once the page is covered or closed.
+  useInterstitialOnItsPage();
   const { items } = useCatalogue();
   const [dialogShown, setDialogShown] = useState(false);
   const [measured, setMeasured] = useState<Measured>({});

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pictures } from '../catalogue/pictures';
@@ -51,18 +51,16 @@ export function WelcomeScreen(host: WelcomeProps) {
   return (
     <SafeAreaView style={styles.page}>
       {afterFirstDraw ? <DarkStatusBar /> : null}
-      <ImageBackground
-        testID="welcome-background"
-        source={pictures['assets/images/1.png']}
-        resizeMode="cover"
-        onLoad={pictureSettled}
-        onError={pictureSettled}
-        style={[
-          styles.box,
-          overShell && styles.overShell,
-          { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight },
-        ]}
-      >
+      <View style={[styles.box, overShell && styles.overShell, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}>
+        {/* The picture fills the box itself, whatever size was asked of the box, and is cropped to it. */}
+        <Image
+          testID="welcome-background"
+          source={pictures['assets/images/1.png']}
+          resizeMode="cover"
+          onLoad={pictureSettled}
+          onError={pictureSettled}
+          style={[StyleSheet.absoluteFill, styles.picture]}
+        />
         <View style={styles.column}>
           {afterFirstDraw ? <BannerSlot /> : <BannerRoom />}
           <View style={styles.gap} />
@@ -88,7 +86,7 @@ export function WelcomeScreen(host: WelcomeProps) {
             ) : null}
           </View>
         </View>
-      </ImageBackground>
+      </View>
     </SafeAreaView>
   );
 }
@@ -122,6 +120,8 @@ const styles = StyleSheet.create({
   // The requested size is the screen's; the safe area bounds it.
   box: { maxWidth: '100%', maxHeight: '100%', flex: 1, backgroundColor: welcomeBackground },
   overShell: { backgroundColor: 'transparent' },
+  // A bundled picture otherwise takes its own pixel size, on Android and the web alike.
+  picture: { width: '100%', height: '100%' },
   column: { alignItems: 'center' },
   gap: { height: 16 },
   // Heights are minimums: larger text makes the button taller rather than cutting its label.

@@ -59,6 +59,7 @@ export function createFakeAdBinding(): FakeAdBinding {
       videoListeners.set(placementId, listener);
       return answer();
     },
+    videoPageLeft: () => Promise.resolve(),
     BannerView: FakeBannerView,
     deliverInit(state, args) {
       initListener?.(state, args);

@@ -1,8 +1,8 @@
 // What a store release needs of the native project that prebuild makes, read from its files:
-// R8 and resource shrinking on (and optimising), the keep rules the dependencies do not bring, a light theme with
-// no DayNight parent, no right-to-left layout, release builds signed with the publisher's key
-// (not the debug one), no backup or device transfer of the app's data, a monochrome layer for
-// themed icons, and the ad SDK at the version the app is built for. The app's own native modules
+// R8 and resource shrinking on (and optimising: Android's optimize rules file), no GIF or WebP
+// decoder, the keep rules the dependencies do not bring, a light theme with no DayNight parent,
+// no right-to-left layout, release builds signed with the publisher's key (not the debug one), no
+// backup or device transfer of the app's data, a monochrome layer for themed icons, and the ad SDK at the version the app is built for. The app's own native modules
 // are those their expo-module.config.json files declare (tools/checks/native-modules.mjs). Each
 // problem names the file and the line to look at.
 import { nativeModules } from './native-modules.mjs';
@@ -122,10 +122,17 @@ export function releaseProblems(read, modules = nativeModules()) {
   const text = (key) => read(releaseFiles[key]) ?? '';
 
   const properties = text('properties');
-  for (const flag of ['android.enableMinifyInReleaseBuilds', 'android.enableShrinkResourcesInReleaseBuilds']) {
+  // R8 and resource shrinking on; Fresco's GIF and WebP decoders off: Android draws PNGs only, and
+  // their native libraries would ship for nothing (expo-build-properties sets all four).
+  for (const [flag, value] of [
+    ['android.enableMinifyInReleaseBuilds', 'true'],
+    ['android.enableShrinkResourcesInReleaseBuilds', 'true'],
+    ['expo.gif.enabled', 'false'],
+    ['expo.webp.enabled', 'false'],
+  ]) {
     const at = lineOf(properties, new RegExp(`^\\s*${flag.replace(/\./g, '\\.')}\\s*=`));
-    if (!at) problem(releaseFiles.properties, 0, `no ${flag}=true (expo-build-properties sets it)`);
-    else if (!new RegExp(`=\\s*true\\s*$`).test(properties.split('\n')[at - 1])) problem(releaseFiles.properties, at, `${flag} is not true`);
+    if (!at) problem(releaseFiles.properties, 0, `no ${flag}=${value} (expo-build-properties sets it)`);
+    else if (!new RegExp(`=\\s*${value}\\s*$`).test(properties.split('\n')[at - 1])) problem(releaseFiles.properties, at, `${flag} is not ${value}`);
   }
 
   const gradle = text('appGradle');

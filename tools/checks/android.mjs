@@ -152,7 +152,7 @@ async function nativeProject({ check }) {
   const read = (path) => (existsSync(join(copy, path)) ? readFileSync(join(copy, path), 'utf8') : null);
   const problems = releaseProblems(read);
   check(
-    'the native project is ready for a store release (R8 and shrinking, keep rules, light theme, left to right, release signing, no backup, themed icon, Unity Ads version)',
+    'the native project is ready for a store release (R8 and shrinking, no GIF or WebP decoder, keep rules, light theme, left to right, release signing, no backup, themed icon, Unity Ads version)',
     problems.length === 0,
     problems.join('\n    '),
   );

@@ -4,10 +4,10 @@ import { AccessibilityInfo } from 'react-native';
 import { itemDataList, toggleFavourite } from '../../catalogue/store';
 import { favouriteName, texts } from '../../content/texts';
 import { storeListingUrl } from '../../services/links/urls';
-import { asWritten, dialogWindow, press, pressBack, tapCard } from '../../testing/appDriver';
+import { asWritten, dialogWindow, press, pressBack, settle, tapCard } from '../../testing/appDriver';
 import { withFakeServices } from '../../testing/fakeServices';
 import { withSystemPreferences } from '../../testing/fakeSystemPreferences';
-import { openHome } from '../../testing/render';
+import { openHome, renderStack } from '../../testing/render';
 import { MaterialIcons } from '../../theme/icons';
 
 type Node = typeof screen.root;
@@ -49,6 +49,42 @@ describe('DetailsScreen', () => {
     await tapCard(2);
     expect(initialize).toHaveBeenCalledTimes(before + 2);
     expect(showVideo).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['its back arrow', () => press('Back')],
+    ["the platform's back action", () => pressBack()],
+  ])('closed by %s, it holds its interstitial back, once, before the next details page asks for its own', async (_way, close) => {
+    const showVideo = jest.spyOn(fakes.ads, 'showVideo');
+    const left = jest.spyOn(fakes.ads, 'videoPageLeft');
+    await openDetails(1);
+    // The install dialog is part of the page: the page is still on top.
+    await press('Download');
+    expect(dialog()).toBeTruthy();
+    await pressBack();
+    expect(left).not.toHaveBeenCalled();
+
+    await close();
+    await settle();
+    expect(left.mock.calls).toEqual([['Interstitial_Android']]);
+    await tapCard(2);
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(showVideo).toHaveBeenCalledTimes(2);
+    expect(left.mock.invocationCallOrder[0]).toBeLessThan(showVideo.mock.invocationCallOrder[1]);
+  });
+
+  it('covered by another page, it holds its interstitial back at once, and for good', async () => {
+    const left = jest.spyOn(fakes.ads, 'videoPageLeft');
+    const { router } = await renderStack();
+    await act(async () => router.push('DetailsScreen', { Index: 1 }));
+    expect(left).not.toHaveBeenCalled();
+    await act(async () => router.push('Settings'));
+    expect(left.mock.calls).toEqual([['Interstitial_Android']]);
+    // On top again, then closed: its video was let go when it was covered; nothing more is said.
+    await act(async () => router.pop());
+    await act(async () => router.pop());
+    await settle();
+    expect(left).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { CatalogApp } from '../../main';
 import { setAdBinding } from '../../services/ads/binding';
@@ -21,6 +21,20 @@ describe('WelcomeScreen', () => {
 
     setWindow(915, 412);
     expect([ScreenUtil.screenWidth, ScreenUtil.screenHeight]).toEqual([915, 412]);
+  });
+
+  it('lays its picture over the box alone, whatever size the box asks for, covering it', async () => {
+    setWindow(412, 915);
+    render(<CatalogApp />);
+    await screen.findByRole('button', { name: 'Gravelwick' });
+    const picture = screen.getByTestId('welcome-background');
+    // The box's size, not the size asked of the box (which may outgrow it) nor the picture's own.
+    expect(StyleSheet.flatten(picture.props.style)).toEqual({ ...StyleSheet.flatten(StyleSheet.absoluteFill), width: '100%', height: '100%' });
+    expect(picture.props.resizeMode).toBe('cover');
+    // The box: the first drawn element around the picture.
+    let box = picture.parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    expect(box).toHaveStyle({ width: 412, height: 915, maxWidth: '100%', maxHeight: '100%' });
   });
 
   it('makes one ad start-up on its first showing and none on redraws', async () => {

@@ -15,5 +15,7 @@ export const noSdkBinding: AdBinding = {
     queueMicrotask(() => listener('error', absent));
     return Promise.resolve(false);
   },
+  // No video is ever on its way here.
+  videoPageLeft: () => Promise.resolve(),
   BannerView: () => null,
 };

@@ -120,6 +120,9 @@ export function createNativeAdBinding(
       videoListeners.set(placementId, listener);
       return module.showVideo(placementId);
     },
+    videoPageLeft(placementId) {
+      return module.videoPageLeft(placementId);
+    },
     BannerView: NativeBannerView,
   };
 }

@@ -24,5 +24,7 @@ export interface BannerViewProps {
 export interface AdBinding {
   initialize(gameId: string, testMode: boolean, listener: AdListener<UnityAdState>): Promise<boolean>;
   showVideo(placementId: string, listener: AdListener<UnityAdState>, serverId?: string): Promise<boolean>;
+  /** The page that asked for the placement's video is no longer the top page. */
+  videoPageLeft(placementId: string): Promise<void>;
   BannerView: ComponentType<BannerViewProps>;
 }

@@ -25,6 +25,9 @@ const ready = {
     'android.useAndroidX=true',
     'android.enableMinifyInReleaseBuilds=true',
     'android.enableShrinkResourcesInReleaseBuilds=true',
+    'expo.gif.enabled=false',
+    'expo.webp.enabled=false',
+    'expo.webp.animated=false',
   ].join('\n'),
   [releaseFiles.appGradle]: `def enableMinifyInReleaseBuilds = (findProperty('android.enableMinifyInReleaseBuilds') ?: false).toBoolean()
 def releaseSigningNames = ['GRAVELWICK_UPLOAD_STORE_FILE', 'GRAVELWICK_UPLOAD_STORE_PASSWORD', 'GRAVELWICK_UPLOAD_KEY_ALIAS', 'GRAVELWICK_UPLOAD_KEY_PASSWORD']
@@ -100,6 +103,8 @@ describe('the release check of the native project', () => {
   it.each([
     ['the minify flag is missing', releaseFiles.properties, (t) => t.replace(/^android\.enableMinify.*\n/m, ''), 1],
     ['the shrink flag is false', releaseFiles.properties, (t) => t.replace('ResourcesInReleaseBuilds=true', 'ResourcesInReleaseBuilds=false'), 3],
+    ['GIF decoding is on', releaseFiles.properties, (t) => t.replace('expo.gif.enabled=false', 'expo.gif.enabled=true'), 4],
+    ['the WebP flag is missing', releaseFiles.properties, (t) => t.replace(/^expo\.webp\.enabled=.*\n/m, ''), 1],
     ['release builds do not minify', releaseFiles.appGradle, (t) => t.replace(/ *minifyEnabled .*\n/, ''), 25],
     ['R8 is told not to optimise', releaseFiles.appGradle, (t) => t.replace('proguard-android-optimize.txt', 'proguard-android.txt'), 30],
     ['release builds are signed with the debug key', releaseFiles.appGradle, (t) => t.replace('signingConfigs.release', 'signingConfigs.debug'), 26],

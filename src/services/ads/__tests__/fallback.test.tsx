@@ -22,6 +22,12 @@ describe('without an SDK', () => {
     ]);
   });
 
+  it('a page left while its video would load says nothing: there is no video', async () => {
+    await noSdkBinding.videoPageLeft('Interstitial_Android');
+    await act(async () => {});
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('a banner slot stays a blank 320×50 box', () => {
     render(<BannerSlot />);
     const slot = screen.getByTestId('banner-slot');

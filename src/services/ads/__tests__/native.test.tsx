@@ -18,6 +18,7 @@ function createMockModule() {
   const module = {
     initialize: jest.fn(() => Promise.resolve(true)),
     showVideo: jest.fn(() => Promise.resolve(true)),
+    videoPageLeft: jest.fn(() => Promise.resolve()),
     addListener: jest.fn(<E extends keyof Handlers>(event: E, handler: Handlers[E]) => {
       handlers[event] = handler;
       return { remove() {} };
@@ -67,6 +68,13 @@ describe('calls into the module', () => {
   it('the interstitial asks the module to show its placement, with no other values', () => {
     loadInterstitialAd();
     expect(mock.calls.showVideo.mock.calls).toEqual([['Interstitial_Android']]);
+  });
+
+  it("a page that is no longer on top tells the module which placement's video to hold back", async () => {
+    const binding = createNativeAdBinding(mock.module, () => MockNativeBannerView);
+    await binding.videoPageLeft('Interstitial_Android');
+    expect(mock.calls.videoPageLeft.mock.calls).toEqual([['Interstitial_Android']]);
+    expect(log).not.toHaveBeenCalled();
   });
 });
 

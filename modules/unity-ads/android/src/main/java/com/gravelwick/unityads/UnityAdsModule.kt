@@ -74,6 +74,13 @@ class UnityAdsModule : Module() {
       }
     }.runOnQueue(Queues.MAIN)
 
+    // The page that asked for the placement's video is no longer on top. With the module gone
+    // there is no video to hold back, so there is nothing to report either.
+    AsyncFunction("videoPageLeft") { placementId: String ->
+      AdsRuntime.core?.videoPageLeft(placementId)
+      Unit
+    }.runOnQueue(Queues.MAIN)
+
     View(UnityAdsBannerView::class) {
       Events("onBannerEvent")
 

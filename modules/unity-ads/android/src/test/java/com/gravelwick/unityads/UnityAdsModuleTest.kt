@@ -1,5 +1,6 @@
 package com.gravelwick.unityads
 
+import expo.modules.kotlin.functions.Queues
 import gravelwick.jvm.expectEqual
 import gravelwick.jvm.runCases
 
@@ -31,6 +32,14 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
     }
     hooks.getValue("OnDestroy")()
     expectEqual(null, AdsRuntime.core, "core after OnDestroy")
+  },
+  "a left page reaches the core on the main queue, and is nothing once the module is gone" to {
+    val (module, hooks) = started()
+    val left = module.definition().functions["videoPageLeft"] ?: throw AssertionError("no videoPageLeft function")
+    expectEqual(Queues.MAIN, left.queue, "queue")
+    expectEqual(Unit, left.call("Interstitial_Android"), "with the core")
+    hooks.getValue("OnDestroy")()
+    expectEqual(Unit, left.call("Interstitial_Android"), "without the core")
   },
   "a late banner report leaves as the module's onBanner event, and nothing once the module is gone" to {
     val (module, hooks) = started()

@@ -7,9 +7,9 @@ fun interface Timer {
 
 /**
  * The module's own rules around the SDK, for one process: ads off on test-lab devices, one
- * video at a time and never from the background, a load the SDK never answers ended after
- * [LOAD_TIMEOUT_MS], and banners shared out to the slots. Every call and callback runs on the
- * main thread, [timer]'s blocks included.
+ * video at a time, shown only over the page that asked for it and never from the background, a
+ * load the SDK never answers ended after [LOAD_TIMEOUT_MS], and banners shared out to the slots.
+ * Every call and callback runs on the main thread, [timer]'s blocks included.
  *
  * [isTestLabDevice] is asked once, at the first ad call.
  */
@@ -28,9 +28,12 @@ class AdsCore<B : Any>(val sdk: AdSdk<B>, private val timer: Timer, isTestLabDev
   /** The video being loaded or shown; a new request waits for nothing and is refused. */
   private var video: Video? = null
 
-  private class Video {
+  private class Video(val placementId: String) {
     /** Handed to the SDK to show, which puts the ad's own activity over the app. */
     var shown = false
+
+    /** The page that asked for it is no longer the top page: it is not shown when it arrives. */
+    var pageLeft = false
   }
 
   /** The app is in front, for the tests. */
@@ -46,6 +49,18 @@ class AdsCore<B : Any>(val sdk: AdSdk<B>, private val timer: Timer, isTestLabDev
 
   fun enteredBackground() {
     inForeground = false
+  }
+
+  /**
+   * The page that asked for the placement's video has been covered or closed. A video still on its
+   * way is then not shown (a full-screen ad over a page it does not belong to), and the next
+   * request loads at once rather than being refused; a video already on screen is left alone.
+   */
+  fun videoPageLeft(placementId: String) {
+    val request = video ?: return
+    if (request.placementId != placementId || request.shown) return
+    request.pageLeft = true
+    video = null
   }
 
   /** True when the SDK took the call; its outcome arrives through [send]. */
@@ -80,7 +95,7 @@ class AdsCore<B : Any>(val sdk: AdSdk<B>, private val timer: Timer, isTestLabDev
       send(report("showFailed", "placementId" to placementId, "message" to Refusals.VIDEO_BUSY))
       return false
     }
-    val request = Video()
+    val request = Video(placementId)
     video = request
     val finish = { if (video === request) video = null }
     val load = VideoLoad(placementId, request, send, finish)
@@ -103,6 +118,9 @@ class AdsCore<B : Any>(val sdk: AdSdk<B>, private val timer: Timer, isTestLabDev
   ) : LoadCallbacks {
     /** Set when the SDK did not answer in time: the load has ended with its one error report. */
     private var timedOut = false
+
+    /** Set once the video that came after its page was left has said so. */
+    private var pageLeftSaid = false
     private var cancelClock: () -> Unit = {}
 
     fun startClock() {
@@ -127,9 +145,14 @@ class AdsCore<B : Any>(val sdk: AdSdk<B>, private val timer: Timer, isTestLabDev
       if (timedOut) return
       stopClock()
       send(report("loaded", "placementId" to placementId))
+      val id = placementId ?: this.placementId
+      if (request.pageLeft) {
+        if (!pageLeftSaid) send(report("showFailed", "placementId" to id, "message" to Refusals.PAGE_LEFT))
+        pageLeftSaid = true
+        return
+      }
       // A second callback for a request that has ended shows nothing.
       if (video !== request) return
-      val id = placementId ?: this.placementId
       if (!inForeground) {
         // Android does not let a background app start an activity.
         failed(id, Refusals.IN_BACKGROUND)

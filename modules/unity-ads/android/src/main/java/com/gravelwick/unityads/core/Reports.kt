@@ -18,6 +18,7 @@ object Refusals {
   const val VIDEO_BUSY = "Another video is loading or on screen"
   const val LOAD_TIMED_OUT = "The ad SDK did not answer the video load in time"
   const val IN_BACKGROUND = "The video loaded while the app was in the background, so it is not shown"
+  const val PAGE_LEFT = "The video loaded after the page that asked for it was left, so it is not shown"
   const val NO_ACTIVITY_FOR_VIDEO = "No activity to show the ad on"
   const val NO_ACTIVITY_FOR_BANNER = "No activity for the banner"
   const val NOT_STARTED = "The ad module has not started"

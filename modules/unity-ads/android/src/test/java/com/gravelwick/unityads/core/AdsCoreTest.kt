@@ -196,6 +196,7 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
       "show threw" to { s -> s.sdk.showFailure = IllegalStateException("boom"); s.sdk.load!!.onLoaded(VIDEO); s.sdk.showFailure = null },
       "in the background" to { s -> s.core.enteredBackground(); s.sdk.load!!.onLoaded(VIDEO); s.core.enteredForeground() },
       "no answer to the load in time" to { s -> s.timer.advance(LOAD_LIMIT_MS) },
+      "its page left while it loaded" to { s -> s.core.videoPageLeft(VIDEO) },
       // The ad's activity covered the app and is gone, but the SDK never called back.
       "back in front after the ad, with no callback" to { s ->
         s.sdk.load!!.onLoaded(VIDEO)
@@ -232,6 +233,65 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
     expectEqual(mapOf("event" to "showCompleted", "placementId" to VIDEO, "state" to "COMPLETED"), first.reports.last(), "late report")
     expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "second still running")
     expectEqual(emptyList<Report>(), second.reports, "second's reports")
+  },
+  "a video that arrives after its page was left is not shown, and says so once" to {
+    val scene = Scene()
+    val sent = Sent()
+    scene.core.showVideo(VIDEO, sent.send)
+    val load = scene.sdk.load!!
+    scene.timer.advance(5_000)
+    scene.core.videoPageLeft(VIDEO)
+    scene.timer.advance(5_000)
+    load.onLoaded(VIDEO)
+    // The SDK's own report is written as ever; then one line that the video stays off screen.
+    val notShown = mapOf("event" to "showFailed", "placementId" to VIDEO, "message" to Refusals.PAGE_LEFT)
+    expectEqual(listOf(mapOf("event" to "loaded", "placementId" to VIDEO), notShown), sent.reports, "reports")
+    expectEqual(listOf("load $VIDEO"), scene.sdk.calls, "calls: nothing shown")
+    // A second answer, and the time limit passing, add no second refusal.
+    load.onLoaded(VIDEO)
+    scene.timer.advance(LOAD_LIMIT_MS)
+    expectEqual(1, sent.reports.count { it == notShown }, "refusals")
+    expectEqual(0, scene.timer.waiting, "clocks left running")
+  },
+  "after its page was left, the next details page asks again and its video shows over it" to {
+    val scene = Scene()
+    val first = Sent()
+    scene.core.showVideo(VIDEO, first.send)
+    val firstLoad = scene.sdk.load!!
+    scene.timer.advance(5_000)
+    scene.core.videoPageLeft(VIDEO)
+    scene.timer.advance(5_000)
+    val second = Sent()
+    expectEqual(true, scene.core.showVideo(VIDEO, second.send), "next request")
+    val secondLoad = scene.sdk.load!!
+    // The first request's time limit (30 s after it began) passes: it reports nothing and ends nothing.
+    scene.timer.advance(LOAD_LIMIT_MS - 10_000)
+    expectEqual(emptyList<Report>(), first.reports, "first's reports at its limit")
+    expectEqual(emptyList<Report>(), second.reports, "second's reports at the first's limit")
+    expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "the second still loads")
+    // The first load answers late: it says it is not shown, and leaves the second request alone.
+    firstLoad.onLoaded(VIDEO)
+    expectEqual(listOf("loaded", "showFailed"), first.reports.map { it["event"] }, "first's events")
+    expectEqual(emptyList<Report>(), second.reports, "second's reports after the first's answer")
+    secondLoad.onLoaded(VIDEO)
+    scene.sdk.show!!.onStart(VIDEO)
+    expectEqual(listOf("load $VIDEO", "load $VIDEO", "show $VIDEO"), scene.sdk.calls, "calls")
+    expectEqual(listOf("loaded", "showStarted"), second.reports.map { it["event"] }, "second's events")
+  },
+  "leaving a page changes nothing for a video on screen, another placement's load, or no video" to {
+    val cases: List<Pair<String, (Scene, Sent) -> Unit>> = listOf(
+      "on screen" to { s, sent -> s.core.showVideo(VIDEO, sent.send); s.sdk.load!!.onLoaded(VIDEO); s.core.videoPageLeft(VIDEO) },
+      "another placement" to { s, sent -> s.core.showVideo(VIDEO, sent.send); s.core.videoPageLeft("Other_Android"); s.sdk.load!!.onLoaded(VIDEO) },
+      "no video" to { s, sent -> s.core.videoPageLeft(VIDEO); s.core.showVideo(VIDEO, sent.send); s.sdk.load!!.onLoaded(VIDEO) }
+    )
+    for ((name, steps) in cases) {
+      val scene = Scene()
+      val sent = Sent()
+      steps(scene, sent)
+      expectEqual(listOf("load $VIDEO", "show $VIDEO"), scene.sdk.calls, "$name: calls")
+      expectEqual(listOf(mapOf("event" to "loaded", "placementId" to VIDEO)), sent.reports, "$name: reports")
+      expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "$name: the video still holds the slot")
+    }
   },
   "a load the SDK never answers ends at the time limit as a failed load, with one error report" to {
     val scene = Scene()
