@@ -172,6 +172,8 @@ describe("the page's capture of the product button's press", () => {
 });
 
 describe('the early home page', () => {
+  // Where focus is when the page shows it: its heading, which the app's twin takes over.
+  const onHeading = { role: 'heading', name: 'MODs' };
   const shown = async (options) => {
     open(options);
     run(['down button', 'up button', 'click button']);
@@ -205,7 +207,7 @@ describe('the early home page', () => {
     run(['down heart', 'up heart', 'click heart', 'enter card']);
     const replay = jest.fn();
     early.homeDone(replay);
-    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null, [['Favourite, Card one', true]], 0);
+    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], onHeading, [['Favourite, Card one', true]], 0);
     expect($('.early-home')).toBeNull();
     expect($('#root').hasAttribute('inert')).toBe(false);
   });
@@ -220,7 +222,7 @@ describe('the early home page', () => {
     expect(places.heart().textContent).toBe(glyph);
     const replay = jest.fn();
     early.homeDone(replay);
-    expect(replay).toHaveBeenCalledWith([], null, marks, 0);
+    expect(replay).toHaveBeenCalledWith([], onHeading, marks, 0);
   });
 
   it('shows a card or an icon taken, its page on the way; a second tap, which would land on that page, is nothing; the selected tab is nothing', async () => {
@@ -231,7 +233,7 @@ describe('the early home page', () => {
     expect(places.guide().hasAttribute('data-early-pressed')).toBe(false);
     const replay = jest.fn();
     early.homeDone(replay);
-    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null, [], 0);
+    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], onHeading, [], 0);
   });
 
   it('hands over where its list was scrolled to', async () => {
@@ -240,7 +242,7 @@ describe('the early home page', () => {
     Object.defineProperty(places.card(), 'scrollTop', { value: 120 });
     const replay = jest.fn();
     early.homeDone(replay);
-    expect(replay).toHaveBeenCalledWith([], null, [], 120);
+    expect(replay).toHaveBeenCalledWith([], onHeading, [], 120);
   });
 
   it("is shown for the app's own press too, while the rest of the app is on its way: its taps kept again", async () => {
@@ -254,7 +256,7 @@ describe('the early home page', () => {
     run(['click heart']);
     const replay = jest.fn();
     early.homeDone(replay);
-    expect(replay).toHaveBeenCalledWith([], null, [['Favourite, Card one', true]], 0);
+    expect(replay).toHaveBeenCalledWith([], onHeading, [['Favourite, Card one', true]], 0);
   });
 
   it.each([
@@ -306,7 +308,7 @@ describe('the early home page', () => {
     expect(replay).not.toHaveBeenCalled();
     expect($('.early-home')).not.toBeNull();
     run(['up card', 'click card']);
-    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], null, [], 0);
+    expect(replay).toHaveBeenCalledWith([{ role: 'button', name: 'Card one' }], onHeading, [], 0);
     expect($('.early-home')).toBeNull();
   });
 

@@ -266,7 +266,8 @@ export function captureEarlyInput(window) {
     const scroll = scrolled ? scrolled.scrollTop : 0;
     const active = document.activeElement;
     const focusedControl = active && home.node.contains(active) ? active.closest('[role]') : null;
-    const focused = focusedControl && focusedControl.getAttribute('role') !== 'heading' ? { role: focusedControl.getAttribute('role'), name: nameOf(focusedControl) } : null;
+    // The heading too: the app's own could not take focus while the welcome page under this one was inert.
+    const focused = focusedControl ? { role: focusedControl.getAttribute('role'), name: nameOf(focusedControl) } : null;
     home.node.remove();
     home.node = null;
     home.state = 'gone';
