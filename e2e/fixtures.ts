@@ -54,8 +54,8 @@ export const test = base.extend<{ app: AppPage }>({
     });
     await page.goto('/');
     // The page is drawn before the app has come (e2e/first-paint.e2e.ts holds what it does then);
-    // every other test starts with the app running.
-    await appStarted(page);
+    // every other test starts with the app running, the rest of it in.
+    await appReady(page);
     await use(app);
     expect(pageErrors, 'page errors').toEqual([]);
     expect(unexpected, 'unexpected console errors').toEqual([]);
@@ -76,6 +76,14 @@ export async function holdBack(page: Page, pattern: string): Promise<() => void>
 /** Waits until the app has taken the page over: it marks the page as started. */
 export async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => document.documentElement.hasAttribute('data-app-started'));
+}
+
+/**
+ * Waits until the rest of the app is in as well: a press then draws the app's own home page, not
+ * the page's early one (e2e/first-paint.e2e.ts holds that one).
+ */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.hasAttribute('data-app-ready'));
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { additionsTab, descriptions, expect, favouritesTab, openHome, questions, test, texts, titles, type AppPage } from './fixtures';
+import { additionsTab, appReady, descriptions, expect, favouritesTab, openHome, questions, test, texts, titles, type AppPage } from './fixtures';
 import { boxesOf, expectInWindow, inside, overlapping } from './geometry';
 
 // The person's text size in the browser: the root element's font size over the default 16 px.
@@ -218,6 +218,7 @@ test.describe("the browser's own text size", () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
     await page.reload();
+    await appReady(page);
     await page.getByRole('button', { name: texts.productButton }).click();
     const title = page.getByText(titles[0], { exact: true });
     await expect(title).toBeVisible();

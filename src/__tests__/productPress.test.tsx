@@ -37,6 +37,7 @@ jest.mock('../platform/startup', () => ({
     appStarted: () => {
       page.started += 1;
     },
+    appReady: () => {},
   },
 }));
 

@@ -22,6 +22,8 @@ export interface PageScript {
   showEarlyHome(): void;
   /** The app has started: the page's own line about a script that never came never shows. */
   appStarted(): void;
+  /** The rest of the app is in: every page can be drawn at once (tools that drive the page wait for this). */
+  appReady(): void;
 }
 
 /** What takes the early home page's state over: each heart's mark, by the heart's name. */

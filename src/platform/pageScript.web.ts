@@ -65,4 +65,5 @@ export const pageScript: PageScript = {
   },
   showEarlyHome: () => globalThis.__earlyInput?.showHome(),
   appStarted: () => document.documentElement.setAttribute('data-app-started', ''),
+  appReady: () => document.documentElement.setAttribute('data-app-ready', ''),
 };

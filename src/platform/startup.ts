@@ -36,4 +36,5 @@ export const pageScript: PageScript = {
   earlyHomeDone: () => false,
   showEarlyHome: () => {},
   appStarted: () => {},
+  appReady: () => {},
 };

@@ -42,6 +42,9 @@ export function useStart(): Start {
   // A press the page's own script kept, made before the app had taken the page over: answered once.
   useEffect(() => pageScript.takeKeptPress(openHome), [openHome]);
   useEffect(() => pageScript.appStarted(), []);
+  useEffect(() => {
+    if (restIn) pageScript.appReady();
+  }, [restIn]);
 
   // The home page is drawn with its icons: their font is in, or has been waited for long enough.
   const [fontsIn, setFontsIn] = useState(false);
