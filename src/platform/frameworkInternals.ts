@@ -1,0 +1,22 @@
+// The frameworks' internals the app itself must touch, and only here: each is an entry of
+// tools/internals.cjs, which says why it is needed and the version it was checked on, and whose
+// test fails when its package moves (and when a name here no longer matches the entry's).
+
+// `vectorIconsFont`: the Material icon font, which the build cuts to the app's glyphs.
+export const materialIconsFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+
+// `paperMd2Theme`: Paper's MD2 light theme straight from its module, not through Paper's index.
+export { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
+
+declare const __METRO_GLOBAL_PREFIX__: string | undefined;
+
+/** `metroChunkLoader`: makes `fetchScript` the loader Metro's `import()` asks for a chunk's script by path. */
+export function setChunkScriptLoader(fetchScript: (path: string) => Promise<void>): void {
+  const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
+  (globalThis as Record<string, unknown>)[`${prefix}__loadBundleAsync`] = fetchScript;
+}
+
+/** `expoHydrate`: whether Expo's web start hydrates the root's markup rather than draw it afresh. */
+export function setHydrateRoot(hydrate: boolean): void {
+  (globalThis as Record<string, unknown>).__EXPO_ROUTER_HYDRATE__ = hydrate;
+}
