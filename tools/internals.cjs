@@ -1,6 +1,7 @@
 // The frameworks' internals the build, its tools and the browser tests lean on, in one place: every
 // build-internal path, private global and unstable flag of Expo, Metro, React, React Native (Web),
-// Paper and the icon package is named here, with why we need it and the version it was checked on.
+// Paper and the icon package is named here, with why we need it and the version it was checked on
+// (all on Expo SDK 58: expo 58.1.3, React Native 0.88.2).
 // An update of any of those packages fails tools/__tests__/internals.test.mjs, which names the
 // package, its new version and what to check again (each entry's `stillThere` is a first check).
 // The app's own side is src/platform/frameworkInternals.ts: what the app must touch itself.
@@ -136,11 +137,12 @@ const internals = {
     why:
       'The MD2 light theme straight from its module: Paper\'s babel plugin maps only the names its index exports ' +
       'one by one, and the themes come through an `export *`, so through the index they would bring all of Paper. ' +
-      'Imported by src/platform/frameworkInternals.ts.',
+      'Imported by src/theme/theme.ts, not by the app\'s module of internals: the first script imports that one, ' +
+      'and the theme would bring 14 KiB (gzip) of Paper into it.',
     path: 'react-native-paper/lib/module/styles/themes/v2/LightTheme',
     marks: ['react-native-paper/lib/'],
-    // Its types: the package's own, declared for the module's path.
-    usedBy: ['src/theme/paperThemes.d.ts'],
+    // The import, and its types (the package's own, declared for the module's path).
+    usedBy: ['src/theme/theme.ts', 'src/theme/paperThemes.d.ts'],
     stillThere: () => /export const MD2LightTheme\b/.test(packageText('project', 'react-native-paper', 'lib/module/styles/themes/v2/LightTheme.js')),
   },
   reactNativeWebSheet: {

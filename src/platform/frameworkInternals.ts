@@ -1,12 +1,11 @@
 // The frameworks' internals the app itself must touch, and only here: each is an entry of
 // tools/internals.cjs, which says why it is needed and the version it was checked on, and whose
-// test fails when its package moves (and when a name here no longer matches the entry's).
+// test fails when its package moves (and when a name here no longer matches the entry's). The
+// first script imports this module, so it holds nothing that would bring a package with it
+// (Paper's theme stays in src/theme/theme.ts: see `paperMd2Theme`).
 
 // `vectorIconsFont`: the Material icon font, which the build cuts to the app's glyphs.
 export const materialIconsFont: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-
-// `paperMd2Theme`: Paper's MD2 light theme straight from its module, not through Paper's index.
-export { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 

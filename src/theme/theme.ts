@@ -1,6 +1,10 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { MD2Theme } from 'react-native-paper';
-import { MD2LightTheme } from '../platform/frameworkInternals';
+// Straight from its module (`paperMd2Theme` in tools/internals.cjs): Paper's babel plugin maps
+// only the names its index exports one by one, and the themes come through an `export *`, so
+// through the index they would bring all of Paper.
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
+
 import { designedPalette, moreContrastPalette } from './colors';
 import { PaperIcon } from './icons';
 import type { SystemPreferences } from './systemPreferences';

@@ -72,10 +72,13 @@ describe('the frameworks internals', () => {
 
   it.each([
     ['the icon font', `require('${internals.vectorIconsFont.font}')`],
-    ["Paper's MD2 theme", `from '${internals.paperMd2Theme.path}'`],
     ["Metro's chunk loader", '`${prefix}__loadBundleAsync`'],
     ["Expo's hydrate switch", '.__EXPO_ROUTER_HYDRATE__ = hydrate'],
   ])("match the app's module of internals: %s", (_what, text) => {
     expect(read('src/platform/frameworkInternals.ts')).toContain(text);
+  });
+
+  it("match the one import of Paper's theme module", () => {
+    expect(read('src/theme/theme.ts')).toContain(`from '${internals.paperMd2Theme.path}'`);
   });
 });
