@@ -9,12 +9,12 @@ setAdBinding(createFakeAdBinding());
 
 jest.mock('react-native-safe-area-context', () => mockSafeArea);
 
-// The stack loads with main, as the app on Android requires it right after its first commit,
+// The rest of the app loads with main, as the app on Android requires it right after its first commit,
 // rather than on the first render: transformed on a cold cache inside a test, it would take that
 // test past its time limit. A test that wants to hold it back mocks the loader itself.
-jest.mock('./src/root/loadStack', () => {
-  const stack = jest.requireActual('./src/root/stack');
-  return { loadStack: (loaded: (module: unknown) => void) => loaded(stack) };
+jest.mock('./src/root/loadRestOfApp', () => {
+  const rest = jest.requireActual('./src/root/navigator');
+  return { loadRestOfApp: (loaded: (module: unknown) => void) => loaded(rest) };
 });
 
 // Pages render in a phone's window, held upright, the layout the app is written for; a test of

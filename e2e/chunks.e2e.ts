@@ -14,7 +14,7 @@ import { expect, restOfTheAppFetched, test, texts, type AppPage } from './fixtur
 // controls would be served from its cache.
 test.use({ serviceWorkers: 'block' });
 
-const stackScript = /\/_expo\/static\/js\/web\/stackSteps-[0-9a-f]{32}\.js(\?.*)?$/;
+const stackScript = /\/_expo\/static\/js\/web\/restOfApp-[0-9a-f]{32}\.js(\?.*)?$/;
 const dist = resolve(process.env.E2E_DIST ?? 'dist');
 
 const product = (page: Page) => page.getByRole('button', { name: texts.productButton, exact: true });

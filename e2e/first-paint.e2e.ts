@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { additionsTab, expect, favouriteName, favouritesTab, holdBack, test, texts, titles } from './fixtures';
+import { additionsTab, expect, favouriteName, favouritesTab, focused, holdBack, test, texts, titles } from './fixtures';
 
 // The exported page comes with the welcome page drawn in it: its first paint is the page, and its
 // product button can be pressed before the app's script has run. Here the app's first script is
@@ -143,6 +143,31 @@ test.describe('a press before the app has come', () => {
     expect(app.logs.slice(before).filter((line) => line.startsWith('Init Listener: '))).toHaveLength(2);
   });
 
+  for (const viewport of [{ width: 412, height: 915 }, { width: 1280, height: 800 }]) {
+    test(`dragged off the button and released there, at ${viewport.width}×${viewport.height}, is no press, and leaves the page live`, async ({ app }) => {
+      const { page } = app;
+      await page.setViewportSize(viewport);
+      const release = await holdBack(page, firstScript);
+      await page.reload({ waitUntil: 'commit' });
+      const box = (await product(page).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, Math.max(0, box.y - 300), { steps: 5 });
+      await page.mouse.up();
+      release();
+      await expect.poll(() => started(page)).toBe(true);
+      await page.waitForTimeout(300);
+      await expect(additions(page)).toHaveCount(0);
+      await expect(page.locator('.early-home')).toHaveCount(0);
+      // The person tabs to the button and presses Enter: the app answers, and its home page answers in turn.
+      await product(page).focus();
+      await page.keyboard.press('Enter');
+      await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+      await page.getByRole('checkbox', { name: favouriteName(titles[0]) }).click();
+      await expect(page.getByRole('checkbox', { name: favouriteName(titles[0]) })).toBeChecked();
+    });
+  }
+
   test('is not taken when the app has come first: the app answers it itself', async ({ app }) => {
     const { page } = app;
     await expect.poll(() => started(page)).toBe(true);
@@ -152,26 +177,32 @@ test.describe('a press before the app has come', () => {
 });
 
 test.describe("in a phone's window, the home page at once", () => {
-  const copy = (page: Page) => page.locator('.home-copy');
+  const copy = (page: Page) => page.locator('.early-home');
   const live = (page: Page) => page.locator('#root');
 
-  for (const [what, tap, answered] of [
-    ['a heart', (page: Page) => copy(page).getByRole('checkbox', { name: favouriteName(titles[0]) }).click(),
+  const heart = (page: Page) => copy(page).getByRole('checkbox', { name: favouriteName(titles[0]) });
+  for (const [what, tap, shown, answered] of [
+    ['a heart', (page: Page) => heart(page).click(),
+      (page: Page) => expect(heart(page)).toBeChecked(),
       (page: Page) => expect(live(page).getByRole('checkbox', { name: favouriteName(titles[0]) })).toBeChecked()],
     ['a card', (page: Page) => copy(page).getByRole('button', { name: titles[1], exact: true }).click(),
+      (page: Page) => expect(copy(page).getByRole('button', { name: titles[1], exact: true })).toHaveAttribute('aria-busy', 'true'),
       (page: Page) => expect(page.getByRole('heading', { name: titles[1] })).toBeVisible()],
     ['a tab', (page: Page) => copy(page).getByRole('tab', { name: favouritesTab }).click(),
+      (page: Page) => expect(copy(page).getByRole('tab', { name: favouritesTab })).toHaveAttribute('aria-busy', 'true'),
       (page: Page) => expect(live(page).getByRole('tab', { name: favouritesTab })).toHaveAttribute('aria-selected', 'true')],
     ['an app-bar icon', (page: Page) => copy(page).getByRole('button', { name: texts.guideButton }).click(),
+      (page: Page) => expect(copy(page).getByRole('button', { name: texts.guideButton })).toHaveAttribute('aria-busy', 'true'),
       (page: Page) => expect(page.getByRole('heading', { name: texts.guideTitle })).toBeVisible()],
   ] as const) {
-    test(`is drawn by the page itself, and ${what} tapped on it is made once the app has drawn its own`, async ({ app }) => {
+    test(`is drawn by the page itself, answers ${what} tapped on it at once, and the app's own home takes it over`, async ({ app }) => {
       const { page } = app;
       const release = await holdBack(page, firstScript);
       await page.reload({ waitUntil: 'commit' });
       await product(page).click();
       await expect(copy(page).getByRole('tab', { name: additionsTab })).toBeVisible();
       await tap(page);
+      await shown(page);
       expect(await started(page)).toBe(false);
 
       release();
@@ -183,11 +214,87 @@ test.describe("in a phone's window, the home page at once", () => {
     });
   }
 
+  test("is the page readers and keys are on: focus on its heading, the welcome page under it out of reach", async ({ app }) => {
+    const { page } = app;
+    await holdBack(page, firstScript);
+    await page.reload({ waitUntil: 'commit' });
+    await product(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(copy(page).getByRole('tab', { name: additionsTab })).toBeVisible();
+    expect(await focused(page)).toBe(`heading:${texts.homeTitle}`);
+    await expect(live(page)).toHaveAttribute('inert', '');
+    await expect(page.getByRole('button', { name: texts.productButton })).toHaveCount(0);
+  });
+
+  test('keeps the focused control across the take-over: its twin on the app\'s home page has focus', async ({ app }) => {
+    const { page } = app;
+    const release = await holdBack(page, firstScript);
+    await page.reload({ waitUntil: 'commit' });
+    await product(page).click();
+    await copy(page).getByRole('button', { name: titles[1], exact: true }).focus();
+    release();
+    await expect(copy(page)).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe(`button:${titles[1]}`);
+    expect(await page.evaluate(() => document.activeElement?.closest('#root') !== null)).toBe(true);
+  });
+
+  test('a press held on a card across the take-over opens its page when it ends', async ({ app }) => {
+    const { page } = app;
+    const release = await holdBack(page, firstScript);
+    await page.reload({ waitUntil: 'commit' });
+    await product(page).click();
+    const card = copy(page).getByRole('button', { name: titles[0], exact: true });
+    await expect(card).toBeVisible();
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 4);
+    await page.mouse.down();
+    release();
+    await expect.poll(() => started(page)).toBe(true);
+    await page.waitForTimeout(500);
+    await page.mouse.up();
+    await expect(page.getByRole('heading', { name: titles[0] })).toBeVisible();
+    await expect(copy(page)).toHaveCount(0);
+  });
+
+  test("hands its list's scroll to the app's home page, which starts where it was", async ({ app }) => {
+    const { page } = app;
+    const release = await holdBack(page, firstScript);
+    await page.reload({ waitUntil: 'commit' });
+    await product(page).click();
+    await expect(copy(page).getByRole('tab', { name: additionsTab })).toBeVisible();
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 300);
+    const scrolledTo = () =>
+      page.evaluate((within) => {
+        const element = [...document.querySelectorAll(`${within} *`)].find((candidate) => candidate.scrollTop > 0);
+        return element?.scrollTop ?? 0;
+      }, '.early-home');
+    await expect.poll(scrolledTo).toBeGreaterThan(0);
+    const before = await scrolledTo();
+    release();
+    await expect(copy(page)).toHaveCount(0);
+    await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => [...document.querySelectorAll('#root *')].find((element) => element.scrollTop > 0)?.scrollTop ?? 0)).toBe(before);
+  });
+
+  test("is shown at once for a press on the app's own button while the rest of the app is on its way", async ({ app }) => {
+    const { page } = app;
+    const release = await holdBack(page, '**/_expo/static/js/web/restOfApp-*.js');
+    await page.reload({ waitUntil: 'commit' });
+    await expect.poll(() => started(page)).toBe(true);
+    await product(page).click();
+    await expect(copy(page).getByRole('tab', { name: additionsTab })).toBeVisible();
+    await copy(page).getByRole('checkbox', { name: favouriteName(titles[1]) }).click();
+    release();
+    await expect(copy(page)).toHaveCount(0);
+    await expect(live(page).getByRole('checkbox', { name: favouriteName(titles[1]) })).toBeChecked();
+  });
+
   test('goes when the rest of the app fails to come, and the welcome page is there again', async ({ app }) => {
     const { page } = app;
     app.allowConsoleError(/Could not load the pages behind the welcome page|Failed to load resource/);
     const release = await holdBack(page, firstScript);
-    await page.route('**/_expo/static/js/web/stackSteps-*.js', (route) => route.abort());
+    await page.route('**/_expo/static/js/web/restOfApp-*.js', (route) => route.abort());
     await page.reload({ waitUntil: 'commit' });
     await product(page).click();
     await expect(copy(page)).toHaveCount(1);
@@ -196,6 +303,8 @@ test.describe("in a phone's window, the home page at once", () => {
     await expect(copy(page)).toHaveCount(0);
     await expect(product(page)).toBeVisible();
     await expect(additions(page)).toHaveCount(0);
+    // The welcome page says what happened.
+    await expect(page.getByText(texts.loadFailed)).toBeVisible();
   });
 
   for (const [where, options] of [

@@ -88,7 +88,7 @@ export async function openHome({ page }: AppPage): Promise<void> {
   await expect(page.getByRole('tab', { name: additionsTab })).toHaveAttribute('aria-selected', 'true');
   // After a reload the press may come before the app: the page then shows its copy of the home
   // page until the app has drawn its own.
-  await expect(page.locator('.home-copy')).toHaveCount(0);
+  await expect(page.locator('.early-home')).toHaveCount(0);
   await page.waitForTimeout(doubleTapTime);
 }
 
@@ -169,7 +169,7 @@ export function shownText(element: Element): string {
  */
 export async function restOfTheAppFetched(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/stackSteps-/.test(entry.name))))
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/restOfApp-/.test(entry.name))))
     .toBe(true);
 }
 

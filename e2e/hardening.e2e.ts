@@ -86,7 +86,7 @@ test('the web manifest names the app, its icons and its theme colour, and binds 
   expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe(expo.web.themeColor);
 });
 
-test('with JavaScript off, the message stands above the start-up picture and the welcome page drawn in the page', async ({ browser, baseURL }) => {
+test('with JavaScript off, the message stands above the start-up picture and the welcome page drawn in the page, with no control', async ({ browser, baseURL }) => {
   const page = await browser.newPage({ javaScriptEnabled: false });
   try {
     await page.goto(baseURL!);
@@ -95,7 +95,10 @@ test('with JavaScript off, the message stands above the start-up picture and the
     await expect(message).toHaveText('You need to enable JavaScript to run this app.');
     await expect(message).toBeVisible();
     await expect(page.locator('#startup-shell')).toBeVisible();
-    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
+    // Nothing drawn pretends to be a control: the product button is not there to press or reach.
+    await expect(page.getByRole('button', { name: texts.productButton })).toBeHidden();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('#root') ?? null)).toBeNull();
     await expect(page.locator('.start-failed')).toBeHidden();
     // A trial click lands only where nothing covers the element.
     await message.click({ trial: true, timeout: 5_000 });

@@ -36,6 +36,8 @@ const cachedPaths = (page: Page) =>
 
 /** Every picture on the page has been drawn, and every icon in its own font. */
 async function expectAllDrawn(page: Page) {
+  // The app's own pictures: the drawn page has boxes for them, which the app fills once it runs.
+  await expect.poll(() => page.evaluate(() => document.images.length)).toBeGreaterThan(0);
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -43,7 +45,6 @@ async function expectAllDrawn(page: Page) {
       ),
     )
     .not.toContain(false);
-  expect(await page.evaluate(() => document.images.length)).toBeGreaterThan(0);
   expect(await page.evaluate(() => document.fonts.check('24px material'))).toBe(true);
 }
 

@@ -8,7 +8,7 @@ import { additionsTab, expect, restOfTheAppFetched, test, texts, type AppPage } 
 // Requests must reach the network for routing to see them, not the offline worker's cache.
 test.use({ serviceWorkers: 'block' });
 
-const restOfTheApp = /\/_expo\/static\/js\/web\/stackSteps-[0-9a-f]{32}\.js(\?.*)?$/;
+const restOfTheApp = /\/_expo\/static\/js\/web\/restOfApp-[0-9a-f]{32}\.js(\?.*)?$/;
 const firstScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 
 const product = (page: Page) => page.getByRole('button', { name: texts.productButton, exact: true });
@@ -43,6 +43,10 @@ const stall = () => new Promise<void>(() => {});
 const after = (ms: number, route: Route) => new Promise<void>((done) => setTimeout(() => void route.continue().then(done, done), ms));
 
 test.describe('the rest of the app on a slow or stalled network', () => {
+  // The welcome page's own wait: a phone's window shows the page's early home page over it
+  // (e2e/first-paint.e2e.ts holds that), a wide one goes on showing the welcome page.
+  test.use({ viewport: { width: 1280, height: 800 } });
+
   test('a press that waits shows that it was taken, keeping its name, and readers hear "Loading"', async ({ app }) => {
     const { page } = app;
     await answerTheRest(page, (turn, route) => after(8000, route));
@@ -89,9 +93,9 @@ test.describe('the rest of the app on a slow or stalled network', () => {
   });
 });
 
-test.describe("the first script fails: the page says so by itself", () => {
-  const answers: [string, (route: Route) => Promise<void> | void][] = [
-    ['refused', (route) => route.abort()],
+test.describe("the first script fails or is slow: the page says so by itself", () => {
+  const answers: [string, (route: Route) => Promise<void> | void, string][] = [
+    ['refused', (route) => route.abort(), texts.startFailed],
     [
       'cut off',
       async (route) => {
@@ -99,16 +103,19 @@ test.describe("the first script fails: the page says so by itself", () => {
         const body = await real.text();
         await route.fulfill({ response: real, body: body.slice(0, body.length >> 1) });
       },
+      texts.startFailed,
     ],
-    ['never answered', () => stall()],
+    // Still on its way: the page cannot know that it failed, and does not say so.
+    ['never answered', () => stall(), texts.startSlow],
   ];
-  for (const [what, answer] of answers) {
-    test(`${what}: after at most 10 s a line says the app could not be loaded, and its link loads the page again`, async ({ page }) => {
+  for (const [what, answer, said] of answers) {
+    test(`${what}: a line says "${said}", and its link loads the page again`, async ({ page }) => {
       let broken = true;
       await page.route(firstScript, (route) => (broken ? answer(route) : route.continue()));
       await page.goto('/', { waitUntil: 'commit' });
-      const line = page.getByRole('alert').filter({ hasText: texts.startFailed });
+      const line = page.getByRole('alert').filter({ hasText: said });
       await expect(line).toBeVisible({ timeout: 12_000 });
+      await expect(line.getByText(said === texts.startSlow ? texts.startFailed : texts.startSlow)).toBeHidden();
       broken = false;
       await line.getByRole('link', { name: texts.loadPageAgain }).click();
       await expect(product(page)).toBeVisible();

@@ -10,7 +10,7 @@ import { additionsTab, expect, holdBack, restOfTheAppFetched, test, texts } from
 // from its cache, where routing does not see the request.
 test.use({ serviceWorkers: 'block' });
 
-const restOfTheApp = '**/_expo/static/js/web/stackSteps-*.js';
+const restOfTheApp = '**/_expo/static/js/web/restOfApp-*.js';
 const iconFont = '**/MaterialIcons.*.ttf';
 const welcomePicture = '**/assets/images/1.*.webp';
 
@@ -28,11 +28,16 @@ test('the welcome page is drawn and answers a press before the rest of the app h
   await expect(page.locator('#startup-shell')).toHaveCount(0);
   await expect.poll(startUps).toBe(1);
   await product(page).click();
-  await expect(product(page)).toBeVisible();
-  await expect(additions(page)).toHaveCount(0);
+  // In a phone's window the page's early home page answers meanwhile; the app's root still holds
+  // the welcome page alone.
+  const root = page.locator('#root');
+  await expect(page.locator('.early-home')).toHaveCount(1);
+  await expect(root.getByTestId('welcome-background')).toHaveCount(1);
+  await expect(root.getByRole('tab', { name: additionsTab })).toHaveCount(0);
 
   release();
-  await expect(additions(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(root.getByRole('tab', { name: additionsTab })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.early-home')).toHaveCount(0);
   await expect(product(page)).toHaveCount(0);
   // The welcome page made its start-up once, and the Additions tab its own.
   await expect.poll(startUps).toBe(2);
@@ -69,7 +74,7 @@ test('with the welcome picture refused, the start-up shell goes and the rest of 
   await page.route(welcomePicture, (route) => route.abort());
   const fetched: string[] = [];
   page.on('request', (request) => {
-    if (/\/stackSteps-[^/]*\.js$/.test(request.url())) fetched.push(request.url());
+    if (/\/restOfApp-[^/]*\.js$/.test(request.url())) fetched.push(request.url());
   });
   await page.reload({ waitUntil: 'domcontentloaded' });
 

@@ -1,6 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { registerRootComponent } from 'expo';
-import { createRef, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageRoute, RouteFactory } from './navigation/router';
@@ -8,13 +7,12 @@ import type { DetailsArgs, RouteName } from './navigation/routes';
 import { dropFocus } from './platform/focus';
 import { registerFonts } from './platform/fonts';
 import { keepForOffline } from './platform/offline';
-import { homeCopyDone, takeOverPrerenderedPage } from './platform/startupShell';
-import { Handover } from './root/handover';
+import { runRoot, takeOverDrawnPage } from './platform/startup';
+import type { RouteEntries } from './root/navigator';
 import { RootProviders } from './root/rootProviders';
 import { route, routeWithArgs, type RouteArgsOf, type RouteEntry, type RouteTable } from './root/routeEntry';
-import type { RouteEntries } from './root/stack';
-import { useStack } from './root/useStack';
-import { WelcomeHostProvider, WelcomeScreen, type WelcomeHost } from './screens/WelcomeScreen';
+import { useStart } from './root/useStart';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 import { safeStringify } from './services/debugLog';
 import { initialPreference } from './theme/preferenceWatch';
 import { typography } from './theme/typography';
@@ -24,8 +22,7 @@ export function main(): void {
   // The welcome page's one text: its face is fetched while the page is being built.
   registerFonts([typography.kLargeButtonLabel]);
   keepForOffline();
-  takeOverPrerenderedPage(initialPreference('moreContrast'));
-  registerRootComponent(CatalogApp);
+  runRoot(CatalogApp, takeOverDrawnPage(initialPreference('moreContrast')));
 }
 
 /** The details page's props from the argument map {"Index": position}, or null when invalid. */
@@ -86,56 +83,20 @@ function dropFocusOnTouch(): boolean {
 }
 
 /**
- * The root page: navigator, theme and route table around the welcome page. The root draws the
- * welcome page itself, first and alone; the navigator, Paper and the other pages load right
- * behind it, and the stack, with the welcome page as its first page, lies under that drawing
- * until the product button replaces the welcome page with the home page.
+ * The root page: the welcome page first and alone, then, once the product button is pressed, the
+ * navigator with the theme and the route table at the home page in its place (root/useStart).
  */
 export function CatalogApp() {
   // The navigator key, made once with the root and never replaced.
   const [navigatorKey] = useState(() => createRef<NavigationContainerRef<ParamListBase>>());
-  const [handover] = useState(() => new Handover());
-  const { stack, loadFailed, waiting, needNow } = useStack();
-  // The welcome page as the root draws it, until the product button sends it away.
-  const [welcomeShown, setWelcomeShown] = useState(true);
-  const welcomeLeaves = useCallback(() => setWelcomeShown(false), []);
-  // Where the page showed a copy of the home page for an early press, the app's own replaces it;
-  // when the press's wait ends with the welcome page still there (the rest of the app did not
-  // come), the copy goes, and the welcome page says what happened.
-  const wasWaiting = useRef(false);
-  useLayoutEffect(() => {
-    if (!welcomeShown) homeCopyDone(true);
-    else if (wasWaiting.current && !waiting) homeCopyDone(false);
-    wasWaiting.current = waiting;
-  }, [welcomeShown, waiting]);
-
-  const openHome = useCallback(() => {
-    handover.openHome();
-    // A press waits for nothing else: not for the welcome picture, nor for a fetch that failed.
-    needNow();
-  }, [handover, needNow]);
-  const welcome = useMemo<WelcomeHost>(
-    () => ({ firstShowing: handover.firstShowing, openHome, banner: true, loadFailed, waiting }),
-    [handover, openHome, loadFailed, waiting],
-  );
+  const start = useStart();
+  const Home = start.home?.AppNavigator;
   return (
     <View style={styles.root} onStartShouldSetResponderCapture={dropFocusOnTouch}>
       <RootProviders>
-        {stack ? (
-          <stack.AppStack
-            routes={routeEntries}
-            routeFactory={routeFactory}
-            navigatorKey={navigatorKey}
-            handover={handover}
-            welcomeLeaves={welcomeLeaves}
-          />
-        ) : null}
-        {welcomeShown ? (
-          <View style={StyleSheet.absoluteFill}>
-            <WelcomeHostProvider value={welcome}>
-              <WelcomeScreen />
-            </WelcomeHostProvider>
-          </View>
+        {Home ? <Home routes={routeEntries} routeFactory={routeFactory} navigatorKey={navigatorKey} /> : null}
+        {start.welcomeShown ? (
+          <WelcomeScreen openHome={start.openHome} loadFailed={start.loadFailed} waiting={start.waiting} />
         ) : null}
       </RootProviders>
     </View>

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { itemDataList } from '../catalogue/store';
-import { doubleTapSlop, doubleTapTime, forgetPresses } from '../components/doubleTap';
+import { forgetPresses } from '../components/doubleTap';
 import { texts } from '../content/texts';
 import { onHome, press, pressBack, settle, tap, withExitAppSpy } from '../testing/appDriver';
 import { withFakeServices } from '../testing/fakeServices';
@@ -9,6 +9,10 @@ import { openHome } from '../testing/render';
 
 // The second tap of a double tap whose first brought a page lands on nothing, whatever the first
 // tap brought under the finger; every other tap acts at once.
+
+// Android's double tap, which the app keeps to: a second press within 300 ms and 100 dp of the first.
+const doubleTapTime = 300;
+const doubleTapSlop = 100;
 
 withFakeServices();
 const exit = withExitAppSpy();
@@ -47,7 +51,8 @@ describe('a page that has just come to the top', () => {
   });
 
   it.each([
-    ['later than the double-tap time', doubleTapTime, 0],
+    ['the double-tap time later', doubleTapTime, 0],
+    ['320 ms later', 320, 0],
     ['further off than a double tap', 0, doubleTapSlop + 1],
   ])('a tap %s acts at once', async (_case, wait, off) => {
     await detailsAboveSecondHome();

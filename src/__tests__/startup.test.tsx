@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { StackModule } from '../root/loadStack.types';
+import type { RestOfApp } from '../root/loadRestOfApp.types';
 import { texts } from '../content/texts';
 import { CatalogApp } from '../main';
 import { onHome, pressBack, settle, settleWithTimers, withExitAppSpy } from '../testing/appDriver';
 import { withFakeServices } from '../testing/fakeServices';
 
 // The navigator and the other pages arrive when the test says so, as a slow network would bring them.
-const loads: { loaded: (stack: typeof StackModule) => void; failed: (error: unknown) => void }[] = [];
-jest.mock('../root/loadStack', () => ({
-  loadStack: (loaded: never, failed: never) => loads.push({ loaded, failed }),
+const loads: { loaded: (rest: typeof RestOfApp) => void; failed: (error: unknown) => void }[] = [];
+jest.mock('../root/loadRestOfApp', () => ({
+  loadRestOfApp: (loaded: never, failed: never) => loads.push({ loaded, failed }),
 }));
 
 const fakes = withFakeServices();
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 async function arrive() {
-  act(() => loads.at(-1)!.loaded(jest.requireActual('../root/stack')));
+  act(() => loads.at(-1)!.loaded(jest.requireActual('../root/navigator')));
   await settle();
 }
 
@@ -86,20 +86,20 @@ describe('the welcome page before the rest of the app', () => {
     expect(exit.exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it("holds the stack's copy for the page's way out unseen and hidden until the press", async () => {
+  it('draws the welcome page once, wherever the rest of the app is, and the home page in its place in one commit', async () => {
     render(<CatalogApp />);
     const drawings = () => screen.queryAllByTestId('welcome-background', { includeHiddenElements: true });
     await arrive();
-    expect(drawings()).toHaveLength(2);
-    // The copy asks for nothing: no banner, no second start-up; and assistive technology never meets it.
-    expect(screen.getAllByRole('button', { name: 'Gravelwick' })).toHaveLength(1);
+    // The rest of the app draws nothing of its own before the press: one page, one banner, one start-up.
+    expect(drawings()).toHaveLength(1);
+    expect(drawnOpacity(drawings()[0])).toBe(1);
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
-    expect(fakes.ads.banners).toHaveLength(1);
     expect(fakes.ads.initializeCalls).toHaveLength(1);
-    const copy = drawings()[0];
-    expect(copy).not.toBe(screen.getByTestId('welcome-background'));
-    expect(drawnOpacity(copy)).toBe(0);
-    expect(drawnOpacity(screen.getByTestId('welcome-background'))).toBe(1);
+    expect(onHome()).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: texts.productButton }));
+    expect(onHome()).toBe(true);
+    expect(drawings()).toHaveLength(0);
   });
 
   it('fetches the rest again on the next press when it failed to come, and then goes on', async () => {

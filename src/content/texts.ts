@@ -23,7 +23,9 @@ export const texts = {
   dialogRate: 'GET IT NOW',
   loadFailed: 'The app could not be loaded. Press to try again.',
   loading: 'Loading',
-  // The page's own line (public/index.html) when the app's first script never starts.
+  // The page's own line (public/index.html) when the app's first script has not started: still
+  // on its way after a while, or failed.
+  startSlow: 'The app is still loading.',
   startFailed: 'The app could not be loaded.',
   loadPageAgain: 'Load the page again',
   removedFromFavourites: 'Removed from favourites',

@@ -1,3 +1,7 @@
+// Expo's start-up, which installs its own chunk loader: evaluated first, so that ours, below, is the
+// one in place.
+import 'expo';
+
 import type { LoadChunk } from './chunks.types';
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
@@ -76,7 +80,15 @@ function fetchChunkScript(path: string): Promise<void> {
   return fetching;
 }
 
-(globalThis as Record<string, unknown>)[loaderName] = fetchChunkScript;
+/**
+ * Installs this loader as the one Metro's `import()` asks. Expo's start-up installs its own under
+ * the same name when its modules are first evaluated, which may come after this module: so it is
+ * installed again right before every `import()` that goes through `loadChunk`.
+ */
+const installLoader = () => {
+  (globalThis as Record<string, unknown>)[loaderName] = fetchChunkScript;
+};
+installLoader();
 
 const reloadMark = 'gravelwick:reloaded-for';
 
@@ -137,6 +149,7 @@ async function reloadForNewVersion(path: string): Promise<boolean> {
  */
 export const loadChunk: LoadChunk = <T>(importer: () => Promise<T>): Promise<T> => {
   const paths: string[] = [];
+  installLoader();
   asked = paths;
   let loading: Promise<T>;
   try {

@@ -1,11 +1,11 @@
-import type { LoadStack, StackModule } from './loadStack.types';
+import type { LoadRestOfApp, RestOfApp } from './loadRestOfApp.types';
 
 /**
- * The bundle holds the stack already, so this cannot fail and never waits. It is called once the
- * welcome page is committed: requiring the stack only now keeps its evaluation out of the way of
- * the first draw, which the UI thread makes meanwhile.
+ * The bundle holds the rest of the app already, so this cannot fail and never waits. It is called
+ * once the welcome page is committed: requiring the navigator only now keeps its evaluation out of
+ * the way of the first draw, which the UI thread makes meanwhile.
  */
-export const loadStack: LoadStack = (loaded) => {
+export const loadRestOfApp: LoadRestOfApp = (loaded) => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loaded(require('./stack') as typeof StackModule);
+  loaded(require('./navigator') as typeof RestOfApp);
 };

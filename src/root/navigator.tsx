@@ -1,29 +1,37 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType, type RefObject } from 'react';
+import { useEffect, useState, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { itemDataList, toggleFavourite } from '../catalogue/store';
 import { PageFocusProvider, useFocusFollowsPage } from '../components/pageFocus';
+import { favouriteName } from '../content/texts';
 import { PressGuard } from '../components/doubleTap';
 import { usePressGuard } from '../components/pressGuard';
 import type { RouteFactory } from '../navigation/router';
+import type { EarlyHomeTaker } from '../platform/pageScript.types';
 import type { RouteName } from '../navigation/routes';
 import { useReducedMotion } from '../theme/systemPreferences';
-import type { Handover } from './handover';
 import { bridgeHistory } from './history';
-import { homeFontsReady } from './homeFonts';
 import { page, type PageName } from './pages';
 import { NavigatorProviders } from './navigatorProviders';
 import type { RouteEntry } from './routeEntry';
-import { WelcomeContext, welcomeRoute } from './welcomeCopy';
 
-// The navigator: the one stack, a screen for each route of the table, with the welcome page as
-// its first page. The app loads this module right behind the welcome page's first draw.
+// The navigator: the one stack, a screen for each route of the table. The app loads this module
+// right behind the welcome page's first draw, and draws it once the product button is pressed.
 
-// The loader waits for this before it hands the stack over.
-export { homeFontsSettled } from './homeFonts';
+// The start waits for these before it draws the home page.
+export { homeFontsReady, homeFontsSettled } from './homeFonts';
 
 const Stack = createNativeStackNavigator();
+
+/** Takes over what was marked on the exported page's early home page: each heart, by its name. */
+export const earlyHome: EarlyHomeTaker = {
+  setMark(heartName, marked) {
+    const position = itemDataList().findIndex(({ title }) => favouriteName(title) === heartName);
+    if (position >= 0 && itemDataList()[position].isFav !== marked) toggleFavourite(position);
+  },
+};
 
 /**
  * What the page's view takes so that the second tap of a double tap whose first brought the page
@@ -71,23 +79,23 @@ function routeScreens(routes: RouteEntries): Screen[] {
 }
 
 /**
- * The one stack: `first` as its first page, and a screen for every route of the table. Pages come
- * and go with the platform's transition, or at once where the system asks for reduced motion.
+ * The one stack: a screen for every route of the table, starting at `initialRoute`, with `first`
+ * (a page outside the table, for tests) below it where given. Pages come and go with the
+ * platform's transition, or at once where the system asks for reduced motion.
  */
-export function RouteStack({
+export function RouteNavigator({
   first,
   routes,
   initialRoute,
 }: {
-  first: { name: string; component: ComponentType };
+  first?: { name: string; component: ComponentType };
   routes: RouteEntries;
-  /** A route of the table to start at instead of `first` (which stays below nothing). */
   initialRoute?: RouteName;
 }) {
   const animation = useReducedMotion() ? 'none' : 'default';
   return (
-    <Stack.Navigator initialRouteName={initialRoute ?? first.name} screenOptions={{ headerShown: false, animation }}>
-      <Stack.Screen name={first.name} component={first.component} />
+    <Stack.Navigator initialRouteName={initialRoute ?? first?.name} screenOptions={{ headerShown: false, animation }}>
+      {first ? <Stack.Screen name={first.name} component={first.component} /> : null}
       {routeScreens(routes).map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
@@ -96,40 +104,23 @@ export function RouteStack({
 }
 
 /**
- * What the root renders once this module is there: the navigator with the welcome page as its
- * first page. `welcomeLeaves` is told when the root's drawing of it is to go.
+ * What the root draws once the product button is pressed and this module is there: the navigator
+ * at the home page, its only page. The welcome page is the root's, and leaves as this is drawn.
  */
-export function AppStack({
+export function AppNavigator({
   routes,
   routeFactory,
   navigatorKey,
-  handover,
-  welcomeLeaves,
 }: {
   routes: RouteEntries;
   routeFactory: RouteFactory;
   navigatorKey: RefObject<NavigationContainerRef<ParamListBase> | null>;
-  handover: Handover;
-  welcomeLeaves: () => void;
 }) {
-  const welcome = useMemo(() => ({ handover, leaves: welcomeLeaves }), [handover, welcomeLeaves]);
   // The navigator is there once this has mounted.
   useEffect(() => (navigatorKey.current ? bridgeHistory(navigatorKey.current) : undefined), [navigatorKey]);
-  // A press that came before the stack, with the home page's fonts in: the stack starts at the
-  // home page, drawn once, and the root's drawing of the welcome page goes in the same frame. The
-  // press counts as answered only once that drawing is committed: a drawing can be thrown away
-  // and made again.
-  const [startHome] = useState(() => homeFontsReady() && handover.pressWaiting());
-  useLayoutEffect(() => {
-    if (!startHome) return;
-    handover.pressAnswered();
-    welcomeLeaves();
-  }, [startHome, handover, welcomeLeaves]);
   return (
     <NavigatorProviders routeFactory={routeFactory} navigatorRef={navigatorKey}>
-      <WelcomeContext.Provider value={welcome}>
-        <RouteStack first={welcomeRoute} routes={routes} initialRoute={startHome ? 'HomeScreen' : undefined} />
-      </WelcomeContext.Provider>
+      <RouteNavigator routes={routes} initialRoute="HomeScreen" />
     </NavigatorProviders>
   );
 }

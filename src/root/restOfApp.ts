@@ -1,26 +1,26 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step's modules are evaluated when the step runs */
-import type * as StackModule from './stack';
+import type * as RestOfApp from './navigator';
 import { fetchFaces } from '../platform/fonts';
 import { typography } from '../theme/typography';
 import { page, pageNames } from './pages';
 
-// The script behind the welcome page, evaluated a step at a time, with the page's input given a
+// The rest of the app: the script behind the welcome page, evaluated a step at a time, with the page's input given a
 // turn between steps, rather than all in one long task: what the navigator and the home page
 // need first, then each other page in a step of its own. The bundler keeps these requires lazy,
 // and a module that a step has evaluated is not evaluated again.
 
-/** Run in order before the stack is handed over; the last one gives the stack module. */
+/** Run in order before the navigator is handed over. */
 export const firstSteps: readonly (() => unknown)[] = [
   // Paper's themes and provider, React Navigation's container.
   () => require('./navigatorProviders'),
   // The stack navigator.
-  () => require('./stack'),
+  () => require('./navigator'),
   () => page('HomeScreen'),
 ];
 
-export const stack = (): typeof StackModule => require('./stack');
+export const navigator = (): typeof RestOfApp => require('./navigator');
 
-/** Run once the stack is there, each while nothing else waits: the pages a person opens later. */
+/** Run once the navigator is there, each while nothing else waits: the pages a person opens later. */
 export const laterSteps: readonly (() => unknown)[] = [
   () => page('DetailsScreen'),
   // The details page's heading is in faces that no earlier page draws: fetched now, they are in

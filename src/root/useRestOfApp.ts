@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { loadStack } from './loadStack';
-import type { StackModule } from './loadStack.types';
+import { loadRestOfApp } from './loadRestOfApp';
+import type { RestOfApp } from './loadRestOfApp.types';
 
 /** How many failed fetches of the rest of the app in a row the welcome page says so after. */
 const repeatedFailures = 2;
 
-export interface StackLoad {
+export interface RestOfAppLoad {
   /** The navigator and every page but the welcome page, once they are there. */
-  stack: typeof StackModule | null;
+  rest: typeof RestOfApp | null;
   /** Whether the rest of the app failed to come more than once: the welcome page says so. */
   loadFailed: boolean;
   /** Whether a press is waiting for it: from the press until it comes, or fails to. */
   waiting: boolean;
-  /** A press that needs the stack: it waits for nothing else, and tries again after a failure. */
+  /** A press that needs it: it waits for nothing else, and tries again after a failure. */
   needNow(): void;
 }
 
@@ -22,18 +22,18 @@ export interface StackLoad {
  * when a press needs it), with its failures counted. The app cannot go on without it, so each
  * failure is said, and the next press tries again.
  */
-export function useStack(): StackLoad {
-  const [stack, setStack] = useState<typeof StackModule | null>(null);
+export function useRestOfApp(): RestOfAppLoad {
+  const [rest, setRest] = useState<typeof RestOfApp | null>(null);
   const arrived = useRef(false);
   const failures = useRef(0);
   const lastFailure = useRef<unknown>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const load = useCallback((now: boolean) => {
-    loadStack(
+    loadRestOfApp(
       (module) => {
         arrived.current = true;
-        setStack(() => module);
+        setRest(() => module);
       },
       (error) => {
         setWaiting(false);
@@ -53,5 +53,5 @@ export function useStack(): StackLoad {
     setWaiting(true);
     load(true);
   }, [load]);
-  return { stack, loadFailed, waiting, needNow };
+  return { rest, loadFailed, waiting, needNow };
 }

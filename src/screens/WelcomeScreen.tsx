@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,69 +7,42 @@ import { RaisedButton } from '../components/RaisedButton';
 import { DarkStatusBar } from '../components/StatusBarStyle';
 import { useAfterFirstDraw, useFirstShowing } from '../components/useFirstShowing';
 import { texts } from '../content/texts';
-import { dismissStartupShell, handOverKeptPress, markAppStarted, startupShellShowing } from '../platform/startupShell';
+import { dismissStartupPicture, startupPictureShowing } from '../platform/startup';
 import { adStartUp, BannerRoom, BannerSlot } from '../services/ads/ads';
 import { highEmphasisColor, welcomeBackground, whiteColor } from '../theme/colors';
 import { usePalette } from '../theme/systemPreferences';
 import { typography } from '../theme/typography';
 import { ScreenUtil } from '../utility/screenUtil';
 
-/**
- * What a drawing of the welcome page gets from whoever draws it. The root draws the page, before
- * the navigator and the other pages are loaded and until the page leaves; where the stack
- * animates the page out, the stack holds a copy of it to animate.
- */
-export interface WelcomeHost {
-  /** The page's first showing: runs `action` once per welcome page, however often it is drawn. */
-  firstShowing(action: () => void): void;
+/** What the welcome page gets from the root, which draws it. */
+export interface WelcomeProps {
   /** The product button's press. */
   openHome(): void;
-  /** Whether this drawing asks for its banner: only the root's does, so there is one request. */
-  banner: boolean;
   /** Whether the rest of the app has failed to come more than once: the page says so. */
   loadFailed?: boolean;
   /** Whether a press is waiting for the rest of the app: the button shows that it was taken. */
   waiting?: boolean;
 }
 
-const WelcomeHostContext = createContext<WelcomeHost | null>(null);
-
-export const WelcomeHostProvider = WelcomeHostContext.Provider;
-
-export function useWelcomeHost(): WelcomeHost {
-  const host = useContext(WelcomeHostContext);
-  if (!host) throw new Error('The welcome page is drawn only by the root or the stack');
-  return host;
-}
-
 /**
  * The first page: the background picture, a banner and the product button. It needs nothing of
  * the navigator or Paper, so that it can be drawn and pressed before they are loaded.
  */
-export function WelcomeScreen() {
-  const host = useWelcomeHost();
-  useFirstShowing(() => host.firstShowing(adStartUp));
-  // The app has started once this page is drawn; whatever happens to the picture, the shell
-  // never outlives the page.
-  useEffect(() => {
-    markAppStarted();
-    return dismissStartupShell;
-  }, []);
+export function WelcomeScreen(host: WelcomeProps) {
+  useFirstShowing(adStartUp);
+  // Whatever happens to the picture, the start-up picture never outlives the page.
+  useEffect(() => dismissStartupPicture, []);
   // While the shell still shows the picture underneath, the page lets it through; once the
   // picture has come (or failed), the page's own colour is behind it.
-  const [overShell, setOverShell] = useState(startupShellShowing);
+  const [overShell, setOverShell] = useState(startupPictureShowing);
   const pictureSettled = useCallback(() => {
-    dismissStartupShell();
+    dismissStartupPicture();
     setOverShell(false);
   }, []);
   const { productLabel } = usePalette();
   // The first frame is the picture and the button: the banner (blank until it loads anyway) and
   // the status bar's style come in the next.
   const afterFirstDraw = useAfterFirstDraw();
-
-  // A press the page's own script kept, made before the app had taken the page over: answered once.
-  const { openHome } = host;
-  useEffect(() => handOverKeptPress(openHome), [openHome]);
 
   // Measured on every build, so a rotation or resize lands in ScreenUtil at once.
   const { width, height } = useScreenSize();
@@ -91,7 +64,7 @@ export function WelcomeScreen() {
         ]}
       >
         <View style={styles.column}>
-          {host.banner && afterFirstDraw ? <BannerSlot /> : <BannerRoom />}
+          {afterFirstDraw ? <BannerSlot /> : <BannerRoom />}
           <View style={styles.gap} />
           <View style={styles.strip}>
             <RaisedButton
@@ -120,7 +93,7 @@ export function WelcomeScreen() {
   );
 }
 
-/** The product button's element id on the web: the exported page's own script (tools/web/pressKeeper.js) keeps a press on it. */
+/** The product button's element id on the web: the exported page's own script (tools/web/earlyInput/) keeps a press on it. */
 const productButtonId = 'product-button';
 
 // The exported page draws this page ahead of time, where there is no window to measure: the screen

@@ -10,7 +10,7 @@ import { CatalogApp, routeEntries, routeFactory } from '../main';
 import { useRouter, type RouteFactory, type Router } from '../navigation/router';
 import { NavigatorProviders, type NavigatorProps } from '../root/navigatorProviders';
 import { RootProviders } from '../root/rootProviders';
-import { RouteStack } from '../root/stack';
+import { RouteNavigator } from '../root/navigator';
 import { frontPageAppears, settle, waitOutTouchHold } from './appDriver';
 
 /** The whole provider tree that the app renders, for a page or a stack to be rendered in. */
@@ -73,7 +73,7 @@ export async function renderStack() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <AppProviders routeFactory={routeFactory} navigatorRef={ref}>
-      <RouteStack first={{ name: 'Start', component: Start }} routes={routeEntries} />
+      <RouteNavigator first={{ name: 'Start', component: Start }} routes={routeEntries} />
     </AppProviders>,
   );
   await settle();

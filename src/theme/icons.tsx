@@ -24,6 +24,9 @@ const glyphs = {
 
 export type IconName = keyof typeof glyphs;
 
+/** The character that draws `name` in the icon font (for a drawing made outside React: the early home page's hearts). */
+export const glyphCharacter = (name: IconName): string => String.fromCodePoint(glyphs[name]);
+
 const symbols: Record<IconName, string> = {
   apps: '\u229E',
   'arrow-back': '\u2190',

@@ -18,6 +18,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium, missingChromiumMessage } from '../chromium.mjs';
+import { mapsDirFor, moveSourceMaps } from '../web/export.mjs';
 import { serveFolder } from '../web/serve.mjs';
 import { budgets, firstScriptPage, notInFirstScript } from './budgets.mjs';
 import { copyProject } from './project-copy.mjs';
@@ -52,35 +53,46 @@ function run(args, cwd) {
 const exportApp = (project, platform, out, extra = []) =>
   run([cli, 'export', '--platform', platform, '--output-dir', out, ...extra], project);
 
+const noSourceMap = '(no source map)';
+
 /** The script at a page path in `dir` and what it holds, by its map in `mapsDir` (or beside it). */
 function scriptAt(dir, mapsDir, path) {
   const file = join(dir, path);
   const mapAt = [join(mapsDir, `${path}.map`), `${file}.map`].find((candidate) => existsSync(candidate));
-  return { file, owners: mapAt ? scriptOwners(file, mapAt) : new Map([['(no source map)', statSync(file).size]]) };
+  return { file, owners: mapAt ? scriptOwners(file, mapAt) : new Map([[noSourceMap, statSync(file).size]]) };
 }
 
 const forbidden = (owner) => notInFirstScript.some((rule) => (typeof rule === 'string' ? owner === rule : rule.test(owner)));
 const otherPage = (owner) => owner.startsWith('src/screens/') && /Screen\.tsx$/.test(owner) && owner !== firstScriptPage;
 
-/** The first script's figures from a web export in `dir`: its gzip size and what it holds. */
+/**
+ * The first script's figures from a web export in `dir`, its maps in `mapsDir`: its gzip size,
+ * what it holds, and the scripts whose maps were not found (what they hold is unknown).
+ */
 export function firstScriptFigures(dir, mapsDir) {
   const scripts = pageScripts(readFileSync(join(dir, 'index.html'), 'utf8')).map((src) => src.replace(/^\//, ''));
   let gzip = 0;
   const owners = new Map();
+  const unmapped = [];
   for (const path of scripts) {
     const { file, owners: held } = scriptAt(dir, mapsDir, path);
     gzip += gzipBytes(readFileSync(file));
+    if (held.has(noSourceMap)) unmapped.push(path);
     addOwners(owners, held);
   }
-  return { scripts, gzip, owners };
+  return { scripts, gzip, owners, unmapped };
 }
 
-/** What the first script's figures break: its budget, a package that must stay out, another page. */
-export function firstScriptProblems({ gzip, owners }) {
+/**
+ * What the first script's figures break: its budget, a package that must stay out, another page.
+ * A script read without its map breaks the rules too: nothing can be said to be kept out of it.
+ */
+export function firstScriptProblems({ gzip, owners, unmapped = [] }) {
   const held = [...owners.keys()];
   return {
     over: gzip > budgets.firstScriptGzip,
     problems: [
+      ...unmapped.map((path) => `has no source map, so what it holds is unknown: ${path}`),
       ...held.filter(forbidden).map((owner) => `holds ${owner} (${kib(owners.get(owner))})`),
       ...held.filter(otherPage).map((owner) => `holds the page ${owner} (${kib(owners.get(owner))})`),
     ],
@@ -128,7 +140,7 @@ async function firstLoadFigures(dir) {
     });
     await page.goto(`${server.origin}/`, { waitUntil: 'load' });
     const until = Date.now() + 60_000;
-    while (Date.now() < until && (![...paths].some((path) => /\/stackSteps-/.test(path)) || Date.now() - last < 2000)) {
+    while (Date.now() < until && (![...paths].some((path) => /\/restOfApp-/.test(path)) || Date.now() - last < 2000)) {
       await new Promise((done) => setTimeout(done, 100));
     }
     const sized = (pattern) => {
@@ -167,7 +179,9 @@ async function plantedProblems() {
   writeFileSync(welcome, `${paper}${readFileSync(welcome, 'utf8')}\nexport const planted = PlantedPaper;\n`);
   const out = join(copy, 'dist-planted');
   await exportApp(copy, 'web', out, ['--source-maps']);
-  const figures = firstScriptFigures(out, `${out}-maps`);
+  // Laid out as the web export lays out its own: the maps moved out of the export.
+  moveSourceMaps(out, mapsDirFor(out));
+  const figures = firstScriptFigures(out, mapsDirFor(out));
   return { figures, ...firstScriptProblems(figures) };
 }
 
@@ -175,7 +189,7 @@ function options(argv) {
   const at = argv.indexOf('--web');
   const web = resolve(root, at >= 0 ? argv[at + 1] : 'dist');
   const figuresAt = argv.indexOf('--figures');
-  return { web, mapsDir: `${web}-maps`, figuresFile: figuresAt >= 0 ? resolve(argv[figuresAt + 1]) : null };
+  return { web, mapsDir: mapsDirFor(web), figuresFile: figuresAt >= 0 ? resolve(argv[figuresAt + 1]) : null };
 }
 
 async function main({ web, mapsDir, figuresFile }) {

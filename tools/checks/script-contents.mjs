@@ -74,7 +74,7 @@ export function addOwners(into, more) {
 
 /**
  * The scripts a page loads by itself, in order: every `<script src>` of its markup, and the one
- * its inline press keeper asks for (`<script data-app>`).
+ * its inline early input script asks for (`<script data-app>`).
  */
 export function pageScripts(html) {
   return [...html.matchAll(/<script\b[^>]*\b(?:src|data-app)="([^"]+)"[^>]*>/gi)].map((found) => found[1]);

@@ -14,7 +14,8 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { drawFirstPages, missingFiles, pressKeeper, withWelcomePage } from './prerender.mjs';
+import { drawFirstPages, missingFiles, withWelcomePage } from './drawFirstPages.mjs';
+import { earlyInputScript } from './earlyInput/inline.mjs';
 import { contentHashed } from './serve.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -63,13 +64,13 @@ export function moveSourceMaps(from, to) {
   }
 }
 
-/** The welcome page drawn into the exported page (see prerender.mjs), before the offline copy is made of it. */
+/** The welcome page drawn into the exported page (see drawFirstPages.mjs), before the offline copy is made of it. */
 async function writeWelcomePage(dir) {
   const drawing = await drawFirstPages();
   const missing = missingFiles(drawing, dir);
   if (missing.length > 0) throw new Error(`the welcome page's drawing names files the export lacks: ${missing.join(', ')}`);
   const page = join(dir, 'index.html');
-  writeFileSync(page, withWelcomePage(readFileSync(page, 'utf8'), drawing));
+  writeFileSync(page, withWelcomePage(readFileSync(page, 'utf8'), drawing, await earlyInputScript()));
 }
 
 /** The manifest, the hardened page and the service worker, made from the files in `dir`. */
@@ -77,7 +78,7 @@ export async function makeOfflineApp(dir, { appJson = join(root, 'app.json') } =
   const expo = JSON.parse(readFileSync(appJson, 'utf8')).expo;
   await writeManifest(dir, expo, dirname(appJson));
   const page = join(dir, 'index.html');
-  writeFileSync(page, hardenPage(readFileSync(page, 'utf8')));
+  writeFileSync(page, hardenPage(readFileSync(page, 'utf8'), { allowedScripts: [await earlyInputScript()] }));
   return writeServiceWorker(dir);
 }
 
@@ -151,10 +152,10 @@ const decodeEntities = (text) =>
 /**
  * The exported page with its policy at the top of its head, right after the character set (a
  * policy in a meta element governs only what follows it), and a link to the manifest. An inline
- * script is let through by its hash only when it is one of `allowedScripts` (the press keeper);
- * any other stops the export.
+ * script is let through by its hash only when it is one of `allowedScripts` (the page's early
+ * input script); any other stops the export.
  */
-export function hardenPage(html, { allowedScripts = [pressKeeper] } = {}) {
+export function hardenPage(html, { allowedScripts = [] } = {}) {
   const inlineScripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((found) => found[1]);
   if (inlineScripts.some((script) => !allowedScripts.includes(script))) throw new Error('the exported page has an inline script');
   if (/http-equiv="Content-Security-Policy"/i.test(html)) throw new Error('the exported page already has a policy');

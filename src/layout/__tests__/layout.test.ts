@@ -42,6 +42,33 @@ describe('grid columns', () => {
   ])('%s, %d wide: %d', (windowClass, width, columns) => {
     expect(gridColumns(windowClass, width)).toBe(columns);
   });
+
+  // A card about as wide as its picture, 240 high and 3:2, so 360, with the list's inset of 10
+  // before each card and after the last: n cards need 370n + 10 of the list's width.
+  const cardWidth = 360;
+  const inset = 10;
+  const room = (cards: number) => cards * (cardWidth + inset) + inset;
+
+  it.each([
+    [1119, 2],
+    [1120, 3],
+    [1489, 3],
+    [1490, 4],
+    [1859, 4],
+    [1860, 5],
+  ])('%d wide: %d, the insets between the cards counted', (width, columns) => {
+    expect(gridColumns(windowClassOf(width), width)).toBe(columns);
+  });
+
+  it('every wide list, 600 to 1920: as many cards with their insets as fit, never fewer than two', () => {
+    const wrong: string[] = [];
+    for (let width = 600; width <= 1920; width++) {
+      const columns = gridColumns(windowClassOf(width), width);
+      const fits = columns === 2 || room(columns) <= width;
+      if (!fits || room(columns + 1) <= width) wrong.push(`${width} wide: ${columns}`);
+    }
+    expect(wrong).toEqual([]);
+  });
 });
 
 describe('grid lines', () => {

@@ -1,14 +1,14 @@
-import type { LoadStack, StackModule } from '../loadStack.types';
-import { stackLoader, type StackSteps } from '../loadStack.web';
+import type { LoadRestOfApp, RestOfApp } from '../loadRestOfApp.types';
+import { restLoader, type RestSteps } from '../loadRestOfApp.web';
 
 // The web loader fetches the script behind the welcome page and evaluates it a step at a time.
 // Here the script is a set of recorded steps, and the page's turns are fake timers.
 
-jest.mock('../../platform/startupShell', () => ({ afterStartupShell: (action: () => void) => action() }));
+jest.mock('../../platform/startupPicture.web', () => ({ afterStartupPicture: (action: () => void) => action() }));
 
 const ran: string[] = [];
 let failing: string | null = null;
-const stack = { homeFontsSettled: () => Promise.resolve() } as unknown as typeof StackModule;
+const rest = { homeFontsSettled: () => Promise.resolve() } as unknown as typeof RestOfApp;
 const step = (name: string) => () => {
   if (name === failing) throw new Error(`${name} failed`);
   ran.push(name);
@@ -16,17 +16,17 @@ const step = (name: string) => () => {
 
 const steps = {
   firstSteps: ['providers', 'navigator', 'home'].map(step),
-  stack: () => stack,
+  navigator: () => rest,
   laterSteps: ['details', 'guide'].map(step),
-} as unknown as StackSteps;
+} as unknown as RestSteps;
 
-let loadStack: LoadStack;
+let loadRest: LoadRestOfApp;
 
 beforeEach(() => {
   jest.useFakeTimers();
   ran.length = 0;
   failing = null;
-  loadStack = stackLoader(() => Promise.resolve(steps));
+  loadRest = restLoader(() => Promise.resolve(steps));
 });
 
 afterEach(() => jest.useRealTimers());
@@ -36,10 +36,10 @@ async function turn() {
   await jest.runOnlyPendingTimersAsync();
 }
 
-describe('loadStack on the web', () => {
-  it('evaluates one step per turn, hands the stack over after the first ones, then the rest one by one', async () => {
+describe('the loader of the rest of the app on the web', () => {
+  it('evaluates one step per turn, hands the navigator over after the first ones, then the rest one by one', async () => {
     const loaded = jest.fn();
-    loadStack(loaded, jest.fn(), true);
+    loadRest(loaded, jest.fn(), true);
     await Promise.resolve();
     await Promise.resolve();
     expect(ran).toEqual(['providers']);
@@ -49,21 +49,21 @@ describe('loadStack on the web', () => {
     expect(ran).toEqual(['providers', 'navigator', 'home']);
     expect(loaded).not.toHaveBeenCalled();
     await turn();
-    expect(loaded).toHaveBeenCalledWith(stack);
+    expect(loaded).toHaveBeenCalledWith(rest);
     await turn();
     await turn();
     expect(ran).toEqual(['providers', 'navigator', 'home', 'details', 'guide']);
   });
 
-  it('a press while the steps run shares them: each runs once and both callers get the stack', async () => {
+  it('a press while the steps run shares them: each runs once and both callers get the navigator', async () => {
     const first = jest.fn();
     const pressed = jest.fn();
-    loadStack(first, jest.fn());
+    loadRest(first, jest.fn());
     await turn();
-    loadStack(pressed, jest.fn(), true);
+    loadRest(pressed, jest.fn(), true);
     for (let i = 0; i < 8; i++) await turn();
-    expect(first).toHaveBeenCalledWith(stack);
-    expect(pressed).toHaveBeenCalledWith(stack);
+    expect(first).toHaveBeenCalledWith(rest);
+    expect(pressed).toHaveBeenCalledWith(rest);
     expect(ran).toEqual(['providers', 'navigator', 'home', 'details', 'guide']);
   });
 
@@ -71,14 +71,14 @@ describe('loadStack on the web', () => {
     failing = 'navigator';
     const loaded = jest.fn();
     const failed = jest.fn();
-    loadStack(loaded, failed, true);
+    loadRest(loaded, failed, true);
     for (let i = 0; i < 4; i++) await turn();
     expect(failed).toHaveBeenCalledWith(expect.objectContaining({ message: 'navigator failed' }));
     expect(loaded).not.toHaveBeenCalled();
     failing = null;
-    loadStack(loaded, failed, true);
+    loadRest(loaded, failed, true);
     for (let i = 0; i < 8; i++) await turn();
-    expect(loaded).toHaveBeenCalledWith(stack);
+    expect(loaded).toHaveBeenCalledWith(rest);
     expect(failed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { itemDataList } from '../../catalogue/store';
 import { texts } from '../../content/texts';
@@ -51,6 +52,16 @@ it('a tab switch makes its body afresh; a tap on the selected tab changes nothin
   expect(screen.getAllByTestId('banner-slot')).toHaveLength(2);
   expect(fakes.ads.initializeCalls).toHaveLength(3);
   expect(itemDataList().map((item) => item.isFav)).toEqual([false, false, true, false]);
+});
+
+it('the selected tab\'s label is 14 in size and the other\'s 12, before and after each switch', async () => {
+  await renderPage(HomeScreen);
+  const labelSizes = () => texts.tabs.map((name) => StyleSheet.flatten(within(tab(name)).getByText(name).props.style).fontSize);
+  expect(labelSizes()).toEqual([14, 12]);
+  fireEvent.press(tab('Favourites'));
+  expect(labelSizes()).toEqual([12, 14]);
+  fireEvent.press(tab('Additions'));
+  expect(labelSizes()).toEqual([14, 12]);
 });
 
 it.each(['Guide', 'Settings'])('the %s icon asks for the route of that name, with no arguments', async (name) => {

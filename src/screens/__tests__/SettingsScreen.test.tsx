@@ -77,6 +77,27 @@ describe('SettingsScreen', () => {
       expect(message()).not.toBeNull();
     });
 
+    it('a second copy while the first message shows is a message of its own: said anew, and for its own while', async () => {
+      fakes.sheet.outcome = 'copied';
+      await openSettings();
+      const share = async () => {
+        fireEvent.press(screen.getByRole('button', { name: texts.shareApp }));
+        await settle();
+      };
+      await share();
+      const first = message();
+      act(() => jest.advanceTimersByTime(2000));
+      await share();
+      // A new message in the live region, not the old one left standing: screen readers hear it again.
+      expect(message()).not.toBeNull();
+      expect(message()).not.toBe(first);
+      act(() => jest.advanceTimersByTime(briefMessageTime - 100));
+      expect(message()).not.toBeNull();
+      act(() => jest.advanceTimersByTime(200));
+      await settleWithTimers();
+      expect(message()).toBeNull();
+    });
+
     it.each([
       ['a share sheet took the text', null],
       ['the share failed', new Error('Share canceled')],

@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 
 import { createRequire } from 'node:module';
 
-import { iconDensities, moduleFiles, monochromeLayer, releaseFiles, releaseProblems, unityAdsVersion } from '../android-release.mjs';
+import { moduleFiles, releaseFiles, releaseProblems, unityAdsVersion } from '../android-release.mjs';
 import { nativeModules } from '../native-modules.mjs';
 
 const { rules: noBackupRules } = createRequire(import.meta.url)('../../../plugins/noBackup.js');
@@ -12,6 +12,11 @@ const linksModule = nativeModules().find((module) => module.folder === 'external
 const adsModule = nativeModules().find((module) => module.folder === 'unity-ads');
 const links = moduleFiles(linksModule);
 const ads = moduleFiles(adsModule);
+
+// Android's launcher densities, each of which prebuild draws the icon's layers at, and where the
+// monochrome layer lies for each: written out here, so that a density the check forgets is seen.
+const launcherDensities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const monochromeLayer = (density) => `android/app/src/main/res/mipmap-${density}/ic_launcher_monochrome.webp`;
 
 // The parts of prebuild's output (and of the modules) that a store release depends on, as the
 // app's plugins leave them.
@@ -75,7 +80,7 @@ android {
 </adaptive-icon>`,
     ]),
   ),
-  ...Object.fromEntries(iconDensities.map((density) => [monochromeLayer(density), 'RIFF…WEBP'])),
+  ...Object.fromEntries(launcherDensities.map((density) => [monochromeLayer(density), 'RIFF…WEBP'])),
   [linksModule.source]: 'class NoAppForUrlException(url: String) : CodedException("No app opens $url")',
   [links.gradle]: "android {\n  defaultConfig {\n    consumerProguardFiles 'consumer-rules.pro'\n  }\n}",
   [links.rules]:
@@ -113,7 +118,6 @@ describe('the release check of the native project', () => {
     ['only part of the files are excluded', releaseFiles.backupRules, (t) => t.replace('<exclude domain="file" path="." />', '<exclude domain="file" path="cache" />'), 4],
     ['the icon has no monochrome layer', releaseFiles.launcherIcon, (t) => t.replace(/ *<monochrome.*\n/, ''), 2],
     ['the round icon has no monochrome layer', releaseFiles.launcherRoundIcon, (t) => t.replace(/ *<monochrome.*\n/, ''), 2],
-    ['the monochrome layer is not drawn at one density', monochromeLayer('xxhdpi'), () => null, 1],
     ['the links module keeps its rules to itself', links.gradle, (t) => t.replace(/ *consumerProguardFiles.*\n/, ''), 2],
     ["the links module's errors lose their names", links.rules, (t) => t.replace(/^-keepnames.*$/m, ''), 1],
     ['Unity Ads is an older version', ads.gradle, (t) => t.replace(unityAdsVersion, '4.18.0'), 2],
@@ -121,6 +125,14 @@ describe('the release check of the native project', () => {
     const problems = problemsWith(file, change);
     expect(problems.length).toBeGreaterThan(0);
     expect(problems.filter((p) => !p.startsWith(`${file}:${line}: `))).toEqual([]);
+  });
+});
+
+describe('the themed icon at every density', () => {
+  it.each(launcherDensities)('names the missing monochrome layer at %s', (density) => {
+    expect(problemsWith(monochromeLayer(density), () => null)).toEqual([
+      `${monochromeLayer(density)}:1: the monochrome layer is not drawn for ${density}`,
+    ]);
   });
 });
 

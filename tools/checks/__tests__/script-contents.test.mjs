@@ -1,8 +1,12 @@
-import { describe, expect, it } from '@jest/globals';
+import { afterEach, describe, expect, it } from '@jest/globals';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
+import { mapsDirFor, moveSourceMaps } from '../../web/export.mjs';
 import { budgets } from '../budgets.mjs';
-import { firstScriptProblems } from '../budget.mjs';
+import { firstScriptFigures, firstScriptProblems } from '../budget.mjs';
 import { bytesByOwner, largest, ownerOf, pageScripts } from '../script-contents.mjs';
 
 const { SourceMapGenerator } = createRequire(import.meta.url)('source-map');
@@ -65,7 +69,7 @@ describe('pageScripts', () => {
     expect(pageScripts(html)).toEqual(['/_expo/static/js/web/index-1.js', '/b.js']);
   });
 
-  it("counts the script the page's press keeper asks for", () => {
+  it("counts the script the page's inline script asks for", () => {
     expect(pageScripts(`<div id="root"></div><script data-app="/_expo/static/js/web/index-2.js">keep()</script>`)).toEqual([
       '/_expo/static/js/web/index-2.js',
     ]);
@@ -96,5 +100,42 @@ describe('firstScriptProblems', () => {
   it('passes a first script within its budget that holds only what the welcome page needs', () => {
     const owners = new Map([['react-dom', 100], ['src/screens/WelcomeScreen.tsx', 10]]);
     expect(firstScriptProblems({ gzip: budgets.firstScriptGzip, owners })).toEqual({ over: false, problems: [] });
+  });
+});
+
+describe('firstScriptFigures', () => {
+  const made = [];
+  afterEach(() => made.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  /** An export whose page loads one script holding Paper, its map laid out as the web export leaves it. */
+  function exportWithPaper({ map = true } = {}) {
+    const top = mkdtempSync(join(tmpdir(), 'gravelwick-budget-test-'));
+    made.push(top);
+    const dir = join(top, 'dist');
+    const path = '_expo/static/js/web/index-1.js';
+    const { text, map: sourceMap } = bundle([
+      [['__d(function(){welcome()});', '/src/screens/WelcomeScreen.tsx'], ['__d(function(){paper()});', '/node_modules/react-native-paper/index.js']],
+    ]);
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), `<div id="root"></div><script data-app="/${path}">keep()</script>`);
+    writeFileSync(join(dir, path), text);
+    if (map) writeFileSync(join(dir, `${path}.map`), sourceMap);
+    moveSourceMaps(dir, mapsDirFor(dir));
+    return dir;
+  }
+
+  it('reads what the first script holds from its map where the export keeps it, and finds Paper there', () => {
+    const dir = exportWithPaper();
+    const figures = firstScriptFigures(dir, mapsDirFor(dir));
+    expect(figures.scripts).toEqual(['_expo/static/js/web/index-1.js']);
+    expect([...figures.owners.keys()].sort()).toEqual(['react-native-paper', 'src/screens/WelcomeScreen.tsx']);
+    expect(firstScriptProblems(figures).problems).toEqual(['holds react-native-paper (0.0 KiB)']);
+  });
+
+  it('a first script without its map is a problem, never a pass', () => {
+    const dir = exportWithPaper({ map: false });
+    expect(firstScriptProblems(firstScriptFigures(dir, mapsDirFor(dir))).problems).toEqual([
+      'has no source map, so what it holds is unknown: _expo/static/js/web/index-1.js',
+    ]);
   });
 });

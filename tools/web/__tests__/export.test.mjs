@@ -1,8 +1,14 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from '@jest/globals';
+import { beforeAll, describe, expect, it } from '@jest/globals';
 
 import { contentSecurityPolicy, hardenPage } from '../export.mjs';
-import { pressKeeper } from '../prerender.mjs';
+import { earlyInputScript } from '../earlyInput/inline.mjs';
+
+// The page's inline script, as the export makes it.
+let earlyInput;
+beforeAll(async () => {
+  earlyInput = await earlyInputScript();
+});
 
 const page = (head, body = '') =>
   `<!DOCTYPE html>\n<html lang="en-US">\n  <head>\n${head}\n  </head>\n  <body>${body}</body>\n</html>\n`;
@@ -31,25 +37,29 @@ describe('the exported page', () => {
     expect(hardenPage(exported)).toContain(policy);
   });
 
-  it("lets the press keeper through by its hash, and the drawn page's style attributes by theirs, as the browser reads them", () => {
+  it("lets its early input script through by its hash, and the drawn page's style attributes by theirs, as the browser reads them", () => {
     const drawn = page(
       '    <meta charset="utf-8" />',
-      `<div id="root"><div style="width:10px">x</div><div style="font-family:&quot;Muli&quot;">y</div></div><script>${pressKeeper}</script>`,
+      `<div id="root"><div style="width:10px">x</div><div style="font-family:&quot;Muli&quot;">y</div></div><script>${earlyInput}</script>`,
     );
     const directives = Object.fromEntries(
-      hardenPage(drawn)
+      hardenPage(drawn, { allowedScripts: [earlyInput] })
         .match(/content="([^"]*)"/)[1]
         .split('; ')
         .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
     );
-    expect(directives['script-src']).toEqual(["'self'", hashOf(pressKeeper)]);
+    expect(directives['script-src']).toEqual(["'self'", hashOf(earlyInput)]);
     expect(directives['style-src']).toEqual(["'self'", "'unsafe-hashes'", hashOf(''), hashOf('width:10px'), hashOf('font-family:"Muli"')]);
     // Without style attributes, no attribute is let through.
     expect(contentSecurityPolicy([style])).not.toContain('unsafe-hashes');
   });
 
+  it('with an inline script other than its early input script stops the export', () => {
+    const html = page('    <meta charset="utf-8" />', `<script>${earlyInput}</script><script>start()</script>`);
+    expect(() => hardenPage(html, { allowedScripts: [earlyInput] })).toThrow('an inline script');
+  });
+
   it.each([
-    ['an inline script other than the press keeper', page('    <meta charset="utf-8" />', `<script>${pressKeeper}</script><script>start()</script>`), 'an inline script'],
     ['an inline script', page('    <meta charset="utf-8" />\n    <script>start()</script>'), 'an inline script'],
     ['an inline module script', page('    <meta charset="utf-8" />', '<script type="module">start()</script>'), 'an inline script'],
     ['a policy of its own', page('    <meta http-equiv="Content-Security-Policy" content="default-src *" />'), 'already has a policy'],

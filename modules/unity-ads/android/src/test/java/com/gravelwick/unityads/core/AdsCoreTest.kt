@@ -126,6 +126,9 @@ class Scene(testLab: Boolean = false) {
 
 private const val VIDEO = "Interstitial_Android"
 private const val BANNER = "Banner_Android"
+// How long a video load may go unanswered, as the app promises: 30 s, written out so that a
+// changed limit in the module is seen.
+private const val LOAD_LIMIT_MS = 30_000L
 
 val cases: List<Pair<String, () -> Unit>> = listOf(
   "start-up passes the game id and test mode, and maps both outcomes" to {
@@ -192,7 +195,7 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
       "no activity" to { s -> s.sdk.hasActivity = false; s.sdk.load!!.onLoaded(VIDEO); s.sdk.hasActivity = true },
       "show threw" to { s -> s.sdk.showFailure = IllegalStateException("boom"); s.sdk.load!!.onLoaded(VIDEO); s.sdk.showFailure = null },
       "in the background" to { s -> s.core.enteredBackground(); s.sdk.load!!.onLoaded(VIDEO); s.core.enteredForeground() },
-      "no answer to the load in time" to { s -> s.timer.advance(AdsCore.LOAD_TIMEOUT_MS) },
+      "no answer to the load in time" to { s -> s.timer.advance(LOAD_LIMIT_MS) },
       // The ad's activity covered the app and is gone, but the SDK never called back.
       "back in front after the ad, with no callback" to { s ->
         s.sdk.load!!.onLoaded(VIDEO)
@@ -235,7 +238,7 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
     val first = Sent()
     scene.core.showVideo(VIDEO, first.send)
     val firstLoad = scene.sdk.load!!
-    scene.timer.advance(AdsCore.LOAD_TIMEOUT_MS - 1)
+    scene.timer.advance(LOAD_LIMIT_MS - 1)
     expectEqual(emptyList<Report>(), first.reports, "before the limit")
     expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "busy before the limit")
     scene.timer.advance(1)
@@ -264,13 +267,13 @@ val cases: List<Pair<String, () -> Unit>> = listOf(
       scene.core.showVideo(VIDEO, sent.send)
       answer(scene)
       expectEqual(0, scene.timer.waiting, "$name: clocks left")
-      scene.timer.advance(10 * AdsCore.LOAD_TIMEOUT_MS)
+      scene.timer.advance(10 * LOAD_LIMIT_MS)
       expectEqual(1, sent.reports.size, "$name: reports")
     }
     val scene = Scene()
     scene.core.showVideo(VIDEO, Sent().send)
     scene.sdk.load!!.onLoaded(VIDEO)
-    scene.timer.advance(10 * AdsCore.LOAD_TIMEOUT_MS)
+    scene.timer.advance(10 * LOAD_LIMIT_MS)
     expectEqual(false, scene.core.showVideo(VIDEO, Sent().send), "the shown video still holds")
   },
   "a load that throws ends its request and reaches the caller" to {

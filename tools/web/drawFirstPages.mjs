@@ -1,11 +1,11 @@
 // The welcome page drawn into the exported index.html, so that the first paint is the page and
-// not only its picture, and a copy of the home page beside it for a press that comes before the
-// app. Both are drawn by the app's own code, bundled for the web by the same bundler settings as
-// the export (platform files, style sheet, asset addresses) and run here in Node with
-// react-dom/server. The welcome page's markup goes into the root, the home page's into a
-// template, react-native-web's style sheet and the faces into the head, and one small inline
-// script (pressKeeper.js) keeps a press made before the app has taken the page over.
-import { existsSync, readFileSync } from 'node:fs';
+// not only its picture, and the early home page beside it for a press that comes before the app.
+// Both come from one module of the app (src/firstDrawings.tsx), bundled for the web by the
+// same bundler settings as the export (platform files, style sheet, asset addresses) and run here
+// in Node. The welcome page's markup goes into the root, the home page's into a template,
+// react-native-web's style sheet and the faces into the head, and the page's one inline script
+// (earlyInput/) keeps a press made before the app has taken the page over.
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,10 +13,7 @@ import vm from 'node:vm';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const load = createRequire(join(root, 'package.json'));
-const entry = 'tools/web/prerender/firstPages.tsx';
-
-/** The one inline script the exported page may hold. */
-export const pressKeeper = readFileSync(join(root, 'tools/web/pressKeeper.js'), 'utf8');
+const entry = 'src/firstDrawings.tsx';
 
 /**
  * Bundles the drawing's entry for the web in a Node environment. The bundler settings are the
@@ -72,17 +69,26 @@ function runDrawing(code) {
   return context.drawFirstPages();
 }
 
-/** The welcome page as the app draws it first, the home page copy, their style sheet and faces. */
+/** The welcome page as the app draws it first, the early home page, their style sheet and faces. */
 export async function drawFirstPages() {
   return runDrawing(await bundleDrawing());
 }
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** The addresses that `text` names: in a style sheet, a style attribute (its quotes written as &quot;) or an element's own source. */
+function addressesIn(text) {
+  const quoted = text.replace(/&quot;/g, '"');
+  return [
+    ...[...quoted.matchAll(/url\(\\?["']?(\/[^"')\\]+)/g)].map((found) => found[1]),
+    ...[...quoted.matchAll(/\ssrc="(\/[^"]+)"/g)].map((found) => found[1]),
+  ];
+}
+
 /** Each address the drawing names, which must be a file of the export in `dir`. */
 export function missingFiles(drawing, dir) {
-  const text = [drawing.html, drawing.homeCopy.html, drawing.sheet.textContent, ...drawing.fontFaces].join('\n');
-  const addresses = [...text.matchAll(/url\(\\?["']?(\/[^"')\\]+)/g)].map((found) => found[1]).concat(drawing.iconFont.address);
+  const text = [drawing.html, drawing.earlyHome.html, drawing.sheet.textContent, ...drawing.fontFaces].join('\n');
+  const addresses = [...addressesIn(text), drawing.iconFont.address, ...drawing.earlyHome.pictures];
   return [...new Set(addresses)].filter((address) => !existsSync(join(dir, decodeURI(address.split(/[?#]/)[0]))));
 }
 
@@ -95,11 +101,11 @@ function labelFace(drawing) {
 /**
  * The exported page with the drawing in it: the style sheet and faces first in the head (where
  * react-native-web would put its sheet, so that the page's own rules still win), the face of
- * the product label preloaded, the markup in the root, the home page's copy in a template (inert
- * until shown, with the address of its icons' font) and the press keeper right after them, which asks for the app's
- * script in place of the page's own tag for it.
+ * the product label preloaded, the markup in the root, the early home page in a template (inert
+ * until shown, with the address of its icons' font) and the page's inline `script` right after
+ * them, which asks for the app's script in place of the page's own tag for it.
  */
-export function withWelcomePage(html, drawing) {
+export function withWelcomePage(html, drawing, script) {
   if (!html.includes('<div id="root"></div>')) throw new Error('the exported page has no empty root');
   const face = labelFace(drawing);
   if (!face) throw new Error('the drawing declares no face for the product label');
@@ -110,7 +116,7 @@ export function withWelcomePage(html, drawing) {
   ].join('\n    ');
   const withHead = html.replace(/<style id="expo-reset">/, (reset) => `${head}\n    ${reset}`);
   if (withHead === html) throw new Error('the exported page has no reset style');
-  // The app's script is asked for by the press keeper, after the first frame.
+  // The app's script is asked for by the inline script, after the first frame.
   const scripts = [...withHead.matchAll(/\s*<script src="([^"]+)" defer><\/script>/g)];
   if (scripts.length !== 1) throw new Error(`the exported page has ${scripts.length} scripts of its own, not one`);
   const [tag, app] = scripts[0];
@@ -118,9 +124,10 @@ export function withWelcomePage(html, drawing) {
     '<div id="root"></div>',
     [
       `<div id="root" data-drawn-for="${escapeAttribute(drawing.drawnFor)}">${drawing.html}</div>`,
-      `<template id="home-copy" data-narrower-than="${drawing.homeCopy.narrowerThan}" data-icon-font="${drawing.iconFont.address}"` +
-        ` data-icon-family="${drawing.iconFont.family}"><div class="home-copy">${drawing.homeCopy.html}</div></template>`,
-      `<script data-app="${app}">${pressKeeper}</script>`,
+      `<template id="early-home" data-narrower-than="${drawing.earlyHome.narrowerThan}" data-icon-font="${drawing.iconFont.address}"` +
+        ` data-icon-family="${drawing.iconFont.family}" data-marked="${drawing.earlyHome.hearts.marked}" data-unmarked="${drawing.earlyHome.hearts.unmarked}"` +
+        ` data-pictures="${escapeAttribute(drawing.earlyHome.pictures.join(' '))}"><div class="early-home">${drawing.earlyHome.html}</div></template>`,
+      `<script data-app="${app}">${script}</script>`,
     ].join('\n    '),
   );
 }
