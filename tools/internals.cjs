@@ -45,7 +45,7 @@ const internals = {
       'the export\'s asset addresses, tree shaking); the CLI makes them only in this module of its build.',
     path: '@expo/cli/build/src/start/server/metro/instantiateMetro',
     marks: ['@expo/cli/build/'],
-    usedBy: ['tools/web/prerender.mjs'],
+    usedBy: ['tools/web/drawFirstPages.mjs'],
     stillThere: () => typeof fromExpo(internals.expoCliMetroConfig.path).loadMetroConfigAsync === 'function',
   },
   metroServer: {
@@ -57,7 +57,7 @@ const internals = {
       'from the server\'s `build()`, and Expo\'s settings want the inner bundler (`getBundler().getBundler()`, as ' +
       'the CLI itself reaches it) for their virtual modules. Reached as `@expo/metro/metro`, the CLI\'s own copy.',
     marks: [/\(\s*['"]metro['"]\s*\)/, 'runMetro', '.getBundler()'],
-    usedBy: ['tools/web/prerender.mjs'],
+    usedBy: ['tools/web/drawFirstPages.mjs'],
     stillThere: () => {
       const { default: Server } = fromExpoMetro('metro/private/Server');
       return typeof metro().runMetro === 'function' && ['build', 'getBundler', 'end'].every((name) => typeof Server.prototype[name] === 'function');
@@ -72,7 +72,7 @@ const internals = {
       'bundle hands its module factories to Metro\'s runtime, to see which ones run; `__r` runs a module by id.',
     names: ['__d', '__r'],
     marks: [/__[dr]\(/, /['"`]__[dr]['"`]/],
-    usedBy: ['tools/checks/android-modules.mjs', 'tools/web/prerender.mjs'],
+    usedBy: ['tools/checks/android-modules.mjs', 'tools/web/drawFirstPages.mjs'],
     stillThere: () =>
       mentions('@expo/metro', 'metro-runtime', 'src/polyfills/require.js', ['global[`${GLOBAL_PREFIX}__d`] = define', 'global[`${GLOBAL_PREFIX}__r`] = metroRequire']),
   },
@@ -90,18 +90,6 @@ const internals = {
     stillThere: () =>
       mentions('project', 'expo', 'src/async-require/asyncRequireModule.ts', ['`${GLOBAL_PREFIX}__loadBundleAsync`']) &&
       mentions('project', 'expo', 'src/async-require/index.ts', ['__METRO_GLOBAL_PREFIX__']),
-  },
-  expoHydrate: {
-    package: 'expo',
-    via: 'project',
-    checkedOn: '58.1.3',
-    why:
-      'The exported page holds the welcome page\'s drawing; Expo\'s web start hydrates the root instead of ' +
-      'drawing afresh only when the global `__EXPO_ROUTER_HYDRATE__` says so. Set from src/platform/frameworkInternals.ts.',
-    names: ['__EXPO_ROUTER_HYDRATE__'],
-    marks: ['__EXPO_ROUTER_HYDRATE__'],
-    usedBy: ['src/platform/startupPicture.web.ts'],
-    stillThere: () => mentions('project', 'expo', 'src/launch/registerRootComponent.web.tsx', ['hydrate: globalThis.__EXPO_ROUTER_HYDRATE__']),
   },
   vectorIconsFont: {
     package: '@expo/vector-icons',
@@ -137,7 +125,8 @@ const internals = {
     why:
       'The MD2 light theme straight from its module: Paper\'s babel plugin maps only the names its index exports ' +
       'one by one, and the themes come through an `export *`, so through the index they would bring all of Paper. ' +
-      'Imported by src/theme/theme.ts, not by the app\'s module of internals: the first script imports that one, ' +
+      'Imported by src/theme/theme.ts, not by the app\'s module of internals: the first script imports that one ' +
+      '(src/platform/chunks.web.ts sets Metro\'s chunk loader through it), ' +
       'and the theme would bring 14 KiB (gzip) of Paper into it.',
     path: 'react-native-paper/lib/module/styles/themes/v2/LightTheme',
     marks: ['react-native-paper/lib/'],
@@ -153,7 +142,7 @@ const internals = {
       'The export puts react-native-web\'s style sheet into the page\'s head. `StyleSheet.getSheet()` is not in ' +
       'its documented interface: `AppRegistry.getApplication(key).getStyleElement()` is, and gives the same sheet.',
     marks: ['getSheet'],
-    usedBy: ['tools/web/prerender/firstPages.tsx'],
+    usedBy: ['src/firstDrawings.tsx'],
     stillThere: () => mentions('project', 'react-native-web', 'dist/exports/StyleSheet/index.js', ['StyleSheet.getSheet = getSheet']),
   },
   reactFiberKey: {

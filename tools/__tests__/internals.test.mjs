@@ -73,7 +73,6 @@ describe('the frameworks internals', () => {
   it.each([
     ['the icon font', `require('${internals.vectorIconsFont.font}')`],
     ["Metro's chunk loader", '`${prefix}__loadBundleAsync`'],
-    ["Expo's hydrate switch", '.__EXPO_ROUTER_HYDRATE__ = hydrate'],
   ])("match the app's module of internals: %s", (_what, text) => {
     expect(read('src/platform/frameworkInternals.ts')).toContain(text);
   });
