@@ -3,16 +3,14 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { internals, withImportSupport } = require('./tools/internals.cjs');
+
 const config = getDefaultConfig(__dirname);
 
-// Imports that resolve to one of our own modules instead of the package's. Paper looks for the
-// community icon set under each of these names (and Expo aliases the last onto the second).
+// Imports that resolve to one of our own modules instead of the package's: each of the names
+// under which Paper looks for the community icon set.
 const communityIcons = path.join(__dirname, 'src/theme/communityIcons.tsx');
-const replaced = new Map([
-  ['@react-native-vector-icons/material-design-icons', communityIcons],
-  ['@expo/vector-icons/MaterialCommunityIcons', communityIcons],
-  ['react-native-vector-icons/MaterialCommunityIcons', communityIcons],
-]);
+const replaced = new Map(internals.paperIconModules.names.map((name) => [name, communityIcons]));
 
 // The web draws each picture from its WebP twin (assets/images/N.webp, made by the picture tool
 // from the PNG): the app names the PNG everywhere, and Android ships the PNG.
@@ -35,12 +33,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Keep import/export syntax through the transform: tree shaking (switched on in .env) needs it to
-// drop unused exports. An experimental setting: checked on SDK 57.
+// drop unused exports. An experimental setting (tools/internals.cjs).
 const upstreamTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = (await upstreamTransformOptions?.(...args)) ?? {};
-  return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
-};
+config.transformer.getTransformOptions = async (...args) => withImportSupport((await upstreamTransformOptions?.(...args)) ?? {});
 
 // The icon font and the text faces ship cut to the glyphs the app draws: a change of the icon
 // list or of any text is a new build.

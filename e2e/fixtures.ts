@@ -4,6 +4,7 @@ import { doubleTapTime } from '../src/components/doubleTap';
 import { catalogueEntries } from '../src/content/catalogue';
 import { guideEntries } from '../src/content/guide';
 import { favouriteName, texts } from '../src/content/texts';
+import frameworks from '../tools/internals.cjs';
 
 /** The app's titles, labels and dialog texts: every test names a control by these, never by a copy. */
 export { texts };
@@ -115,17 +116,19 @@ export async function openFromHome(app: AppPage, to: keyof typeof fromHome): Pro
 /**
  * Opens a route by name as the navigator would, from the test: no control in the app leads to
  * "Favourite" or "RateUS". The navigation object is read from the React tree behind the home
- * page's tab bar, so the app itself stays as it ships.
+ * page's tab bar (React's private key for it is `reactFiberKey` in tools/internals.cjs), so the
+ * app itself stays as it ships.
  */
 export async function openRoute({ page }: AppPage, name: string) {
-  await page.getByRole('tab', { name: additionsTab }).evaluate((element, route) => {
-    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+  const { prefix } = frameworks.internals.reactFiberKey;
+  await page.getByRole('tab', { name: additionsTab }).evaluate((element, [route, fiberPrefix]) => {
+    const fiberKey = Object.keys(element).find((key) => key.startsWith(fiberPrefix));
     type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: (name: string) => void } } };
     let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : null;
     while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
     if (!fiber) throw new Error('no navigator above the tab bar');
     fiber.memoizedProps!.navigation!.push!(route);
-  }, name);
+  }, [name, prefix] as const);
 }
 
 export type Role = 'button' | 'checkbox' | 'tab' | 'alertdialog' | 'heading';

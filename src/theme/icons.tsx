@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { materialIconsFont } from '../platform/frameworkInternals';
 import { createGlyphs } from './iconGlyphs';
 
 // Every icon the app draws: its code point in the Material icon font, and a plain symbol of the
@@ -42,10 +43,7 @@ const symbols: Record<IconName, string> = {
 
 // The package's own font file, which the build cuts to the icon list's glyphs, under the family
 // name of the package's own set.
-export const iconFont = {
-  family: 'material',
-  source: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number,
-};
+export const iconFont = { family: 'material', source: materialIconsFont };
 
 const Glyph = createGlyphs(glyphs, symbols, iconFont.family, iconFont.source);
 

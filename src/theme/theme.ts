@@ -1,7 +1,8 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { MD2Theme } from 'react-native-paper';
-// Straight from its module: Paper's babel plugin maps only the names its index exports one by one,
-// and the themes come through an `export *`, so through the index they would bring all of Paper.
+// Straight from its module (`paperMd2Theme` in tools/internals.cjs): Paper's babel plugin maps
+// only the names its index exports one by one, and the themes come through an `export *`, so
+// through the index they would bring all of Paper.
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { designedPalette, moreContrastPalette } from './colors';

@@ -8,7 +8,9 @@
 // nothing for everything else), and the Fabric UI manager records commits. A module counts once,
 // when its factory first runs; "before first draw" is the count at the first committed tree
 // (completeRoot), which is the moment the native side can draw the first page. Modules that only
-// run later (in effects, after a press) are counted in "after settle" alone.
+// run later (in effects, after a press) are counted in "after settle" alone. The native side's
+// private globals stood in for here, and Metro's `__d`, are `reactNativeHost` and
+// `metroRuntimeGlobals` in tools/internals.cjs, with the versions they were checked on.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';

@@ -6,11 +6,10 @@ const { createHash, randomUUID } = require('node:crypto');
 const { mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
+const { internals } = require('../internals.cjs');
+
 const root = resolve(__dirname, '../..');
-const fontPath = require.resolve(
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
-  { paths: [root] },
-);
+const fontPath = require.resolve(internals.vectorIconsFont.font, { paths: [root] });
 const iconListPath = join(root, 'src/theme/icons.tsx');
 const cacheDir = join(root, 'node_modules/.cache/icon-font');
 

@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import frameworks from '../../internals.cjs';
 import tables from '../font-tables.cjs';
 import plugin from '../icon-font.cjs';
 
@@ -37,7 +38,7 @@ describe('the icon font subset', () => {
   });
 
   it('takes the code points the package gives each listed name', () => {
-    const glyphMap = load('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+    const glyphMap = load(frameworks.internals.vectorIconsFont.glyphMap);
     const glyphs = readIconList();
     expect(Object.keys(glyphs)).toContain('arrow-back');
     for (const [name, code] of Object.entries(glyphs)) expect([name, code]).toEqual([name, glyphMap[name]]);
@@ -93,6 +94,7 @@ describe("the build cache's key", () => {
     mkdirSync(join(project, 'tools/metro'), { recursive: true });
     mkdirSync(join(project, 'src/theme'), { recursive: true });
     cpSync(load.resolve('../icon-font.cjs'), join(project, 'tools/metro/icon-font.cjs'));
+    cpSync(load.resolve('../../internals.cjs'), join(project, 'tools/internals.cjs'));
     symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
     writeFileSync(join(project, 'src/theme/icons.tsx'), source);
     return load(join(project, 'tools/metro/icon-font.cjs')).cacheKey();
