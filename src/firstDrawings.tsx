@@ -6,6 +6,7 @@ import { Asset } from 'expo-asset';
 import { createRef } from 'react';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet, View } from 'react-native';
+import { AppRegistry } from 'react-native-web';
 
 import { pictures } from './catalogue/pictures';
 import { catalogueEntries } from './content/catalogue';
@@ -17,10 +18,6 @@ import { glyphCharacter, iconFont } from './theme/icons';
 import { initialPreference } from './theme/preferenceWatch';
 import { AppNavigator } from './root/navigator';
 import { RootProviders } from './root/rootProviders';
-
-interface WebStyleSheet {
-  getSheet(): { id: string; textContent: string };
-}
 
 export interface FirstDrawings {
   /** The root's markup: the app's first drawing, the welcome page alone. */
@@ -58,9 +55,13 @@ function EarlyHome() {
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
+AppRegistry.registerComponent('first-drawings', () => CatalogApp);
+
 (globalThis as { drawFirstPages?: () => FirstDrawings }).drawFirstPages = () => {
   const html = renderToString(<CatalogApp />);
   const homeHtml = renderToString(<EarlyHome />);
+  // react-native-web's style sheet as its documented interface gives it, once both are drawn.
+  const style = AppRegistry.getApplication('first-drawings').getStyleElement();
   return {
     html,
     earlyHome: {
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
       hearts: { marked: glyphCharacter('favorite'), unmarked: glyphCharacter('favorite-border') },
       pictures: catalogueEntries.map(([, , img]) => Asset.fromModule(pictures[img] as number).uri),
     },
-    sheet: (StyleSheet as unknown as WebStyleSheet).getSheet(),
+    sheet: { id: style.props.id, textContent: style.props.dangerouslySetInnerHTML.__html },
     fontFaces: fontFaceRules(),
     iconFont: { family: iconFont.family, address: Asset.fromModule(iconFont.source).uri },
     drawnFor: drawingConditions(initialPreference('moreContrast')),

@@ -45,7 +45,7 @@ const internals = {
       'the export\'s asset addresses, tree shaking); the CLI makes them only in this module of its build.',
     path: '@expo/cli/build/src/start/server/metro/instantiateMetro',
     marks: ['@expo/cli/build/'],
-    usedBy: ['tools/web/drawFirstPages.mjs'],
+    usedBy: [],
     stillThere: () => typeof fromExpo(internals.expoCliMetroConfig.path).loadMetroConfigAsync === 'function',
   },
   metroServer: {
@@ -57,7 +57,7 @@ const internals = {
       'from the server\'s `build()`, and Expo\'s settings want the inner bundler (`getBundler().getBundler()`, as ' +
       'the CLI itself reaches it) for their virtual modules. Reached as `@expo/metro/metro`, the CLI\'s own copy.',
     marks: [/\(\s*['"]metro['"]\s*\)/, 'runMetro', '.getBundler()'],
-    usedBy: ['tools/web/drawFirstPages.mjs'],
+    usedBy: [],
     stillThere: () => {
       const { default: Server } = fromExpoMetro('metro/private/Server');
       return typeof metro().runMetro === 'function' && ['build', 'getBundler', 'end'].every((name) => typeof Server.prototype[name] === 'function');
@@ -69,10 +69,11 @@ const internals = {
     checkedOn: '0.88.2',
     why:
       'The Android module count (tools/checks/android-modules.mjs) wraps `__d`, the global through which a ' +
-      'bundle hands its module factories to Metro\'s runtime, to see which ones run; `__r` runs a module by id.',
+      'bundle hands its module factories to Metro\'s runtime, to see which ones run; `__r` runs a module by id. ' +
+      'The bench\'s contents (tools/bench/contents.mjs) cut a script into its modules at each `__d(` call.',
     names: ['__d', '__r'],
     marks: [/__[dr]\(/, /['"`]__[dr]['"`]/],
-    usedBy: ['tools/checks/android-modules.mjs', 'tools/web/drawFirstPages.mjs'],
+    usedBy: ['tools/bench/contents.mjs', 'tools/checks/android-modules.mjs'],
     stillThere: () =>
       mentions('@expo/metro', 'metro-runtime', 'src/polyfills/require.js', ['global[`${GLOBAL_PREFIX}__d`] = define', 'global[`${GLOBAL_PREFIX}__r`] = metroRequire']),
   },
@@ -86,7 +87,7 @@ const internals = {
       'Expo\'s async-require module reads and sets it. Set from src/platform/frameworkInternals.ts.',
     names: ['__loadBundleAsync', '__METRO_GLOBAL_PREFIX__'],
     marks: ['__loadBundleAsync', '__METRO_GLOBAL_PREFIX__'],
-    usedBy: ['src/platform/chunks.web.ts'],
+    usedBy: [],
     stillThere: () =>
       mentions('project', 'expo', 'src/async-require/asyncRequireModule.ts', ['`${GLOBAL_PREFIX}__loadBundleAsync`']) &&
       mentions('project', 'expo', 'src/async-require/index.ts', ['__METRO_GLOBAL_PREFIX__']),
@@ -133,17 +134,6 @@ const internals = {
     // The import, and its types (the package's own, declared for the module's path).
     usedBy: ['src/theme/theme.ts', 'src/theme/paperThemes.d.ts'],
     stillThere: () => /export const MD2LightTheme\b/.test(packageText('project', 'react-native-paper', 'lib/module/styles/themes/v2/LightTheme.js')),
-  },
-  reactNativeWebSheet: {
-    package: 'react-native-web',
-    via: 'project',
-    checkedOn: '0.21.4',
-    why:
-      'The export puts react-native-web\'s style sheet into the page\'s head. `StyleSheet.getSheet()` is not in ' +
-      'its documented interface: `AppRegistry.getApplication(key).getStyleElement()` is, and gives the same sheet.',
-    marks: ['getSheet'],
-    usedBy: ['src/firstDrawings.tsx'],
-    stillThere: () => mentions('project', 'react-native-web', 'dist/exports/StyleSheet/index.js', ['StyleSheet.getSheet = getSheet']),
   },
   reactFiberKey: {
     package: 'react-dom',

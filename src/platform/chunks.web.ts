@@ -3,8 +3,7 @@
 import 'expo';
 
 import type { LoadChunk } from './chunks.types';
-
-declare const __METRO_GLOBAL_PREFIX__: string | undefined;
+import { setChunkScriptLoader } from './frameworkInternals';
 
 // Every chunk of the app (a script the export splits off and `import()` fetches) arrives through
 // `loadChunk` below, and its script through `fetchChunkScript`, whichever chunk it is: a new chunk
@@ -15,8 +14,6 @@ declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 // one that defined nothing (a proxy's page, a truncated file, an empty body), so such a chunk could
 // never be had again in that page. Ours keeps nothing that failed: every try but the first asks for
 // a fresh copy under a query no cache holds, past the browser's cache and the offline copy.
-
-const loaderName = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
 
 /**
  * How long a chunk's script may take to arrive and run: past this it counts as failed, so that a
@@ -86,7 +83,7 @@ function fetchChunkScript(path: string): Promise<void> {
  * installed again right before every `import()` that goes through `loadChunk`.
  */
 const installLoader = () => {
-  (globalThis as Record<string, unknown>)[loaderName] = fetchChunkScript;
+  setChunkScriptLoader(fetchChunkScript);
 };
 installLoader();
 

@@ -11,61 +11,27 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
+import frameworks from '../internals.cjs';
+
+const { bundleWithExportSettings } = frameworks;
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const load = createRequire(join(root, 'package.json'));
 const entry = 'src/firstDrawings.tsx';
 
-/**
- * Bundles the drawing's entry for the web in a Node environment. The bundler settings are the
- * ones `expo export` makes (Expo's CLI adds react-native-web and the export's asset addresses to
- * the project's own), read through the CLI's loader: when a new SDK moves it, this fails loudly.
- */
-async function bundleDrawing() {
-  process.env.NODE_ENV = 'production';
-  const fromExpo = createRequire(load.resolve('expo/package.json'));
-  const { loadMetroConfigAsync } = fromExpo('@expo/cli/build/src/start/server/metro/instantiateMetro');
-  const { getConfig } = fromExpo('@expo/config');
-  const Metro = load('metro');
-  const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
-  let server = null;
-  const { config } = await loadMetroConfigAsync(
-    root,
-    {},
-    { exp, isExporting: true, getMetroBundler: () => server.getBundler().getBundler() },
-  );
-  // Expo's serializer leaves the source map to the bundler, which cannot read Expo's for the
-  // bundler's own runtime; nothing here needs one.
-  const serialize = config.serializer.customSerializer;
-  config.serializer.customSerializer = async (...args) => {
-    const bundle = await serialize(...args);
-    return typeof bundle === 'string' ? { code: bundle, map: '{"version":3,"sources":[],"names":[],"mappings":""}' } : bundle;
-  };
-  server = await Metro.runMetro({ ...config, reporter: { update() {} } }, { watch: false });
-  try {
-    const { code } = await server.build({
-      ...Metro.Server?.DEFAULT_BUNDLE_OPTIONS,
-      entryFile: entry,
-      platform: 'web',
-      dev: false,
-      minify: false,
-      // A Node bundle: packages Node can load itself (React, react-dom/server) come from Node.
-      customTransformOptions: { environment: 'node' },
-      customResolverOptions: { environment: 'node' },
-      createModuleIdFactory: config.serializer.createModuleIdFactory,
-    });
-    return code;
-  } finally {
-    await server.end();
-  }
+/** Bundles the drawing's entry for Node, with the bundler settings `expo export` makes. */
+function bundleDrawing() {
+  return bundleWithExportSettings({ entryFile: entry, environment: 'node' });
 }
 
 /** Runs the bundle in a context of its own and draws the page. */
 function runDrawing(code) {
   // The drawing's own timers (a font wait, say) never hold the export up once it is drawn.
   const unrefTimeout = (...args) => setTimeout(...args).unref();
-  const context = vm.createContext({ console, setTimeout: unrefTimeout, clearTimeout, queueMicrotask, TextEncoder, TextDecoder, URL, process, require: load });
-  // The bundle defines its modules; the entry (module 0) is run here.
-  vm.runInContext(`${code}\n__r(0);`, context, { filename: 'welcome-page.bundle.js' });
+  const module = { exports: {} };
+  const context = vm.createContext({ console, setTimeout: unrefTimeout, clearTimeout, queueMicrotask, TextEncoder, TextDecoder, URL, process, require: load, module });
+  // The bundle defines its modules and runs its entry, which leaves the drawing as a global.
+  vm.runInContext(code, context, { filename: 'welcome-page.bundle.js' });
   return context.drawFirstPages();
 }
 
