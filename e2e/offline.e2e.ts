@@ -1,4 +1,4 @@
-import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, copyFileSync, cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -184,3 +184,57 @@ test('an offline copy deleted while its worker stays is filled again at the next
     rmSync(copy, { recursive: true, force: true });
   }
 });
+
+// Reloads in quick succession under the worker, some while a new export's worker installs and
+// takes over: each must finish, at every gap from none to 2 s, and leave one worker serving.
+const reloads = 25;
+const gaps = Array.from({ length: reloads }, (_, at) => Math.round((((at * 7) % reloads) * 2000) / (reloads - 1)));
+
+for (const deploys of [false, true]) {
+  test(`${reloads} reloads under the offline worker at gaps from 0 to 2 s${deploys ? ', a new export landing between some' : ''}: every one finishes, and one worker serves the app`, async ({ app }) => {
+    test.setTimeout(120_000);
+    const { page } = app;
+    const work = mkdtempSync(join(tmpdir(), 'reloads-'));
+    // Two exports that differ in their worker: each change of folder is a deploy of a new one.
+    const exports = [join(work, 'a'), join(work, 'b')];
+    cpSync(dist, exports[0], { recursive: true });
+    cpSync(dist, exports[1], { recursive: true });
+    appendFileSync(join(exports[1], 'sw.js'), '\n// the next export\n');
+    let live = 0;
+    let switches = 0;
+    let workersStarted = 0;
+    page.context().on('serviceworker', () => (workersStarted += 1));
+    const { serveFolder } = await import('../tools/web/serve.mjs');
+    const server = await serveFolder(() => exports[live]);
+    try {
+      await page.goto(`${server.origin}/`);
+      await untilServedByWorker(page);
+      for (const [at, gap] of gaps.entries()) {
+        if (deploys && at % 5 === 4) {
+          live = 1 - live;
+          switches += 1;
+        }
+        await page.waitForTimeout(gap);
+        await page.reload({ timeout: 10_000 });
+      }
+      await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const registrations = await navigator.serviceWorker.getRegistrations();
+            return registrations.map((registration) => ({
+              active: registration.active && new URL(registration.active.scriptURL).pathname,
+              waiting: !!registration.waiting,
+              installing: !!registration.installing,
+            }));
+          }),
+        )
+        .toEqual([{ active: '/sw.js', waiting: false, installing: false }]);
+      // Each deploy's worker came and took over.
+      if (deploys) expect(workersStarted).toBeGreaterThanOrEqual(1 + switches);
+    } finally {
+      await server.stop();
+      rmSync(work, { recursive: true, force: true });
+    }
+  });
+}
