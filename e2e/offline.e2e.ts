@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { answers, expect, questions, test, texts, titles } from './fixtures';
+import { additionsTab, answers, appStarted, expect, questions, restOfTheAppFetched, test, texts, titles } from './fixtures';
 
 const dist = resolve(process.env.E2E_DIST ?? 'dist');
 
@@ -238,3 +238,33 @@ for (const deploys of [false, true]) {
     }
   });
 }
+
+test('second visits under the offline worker: the rest of the app arrives each time, and no fetch through the worker fails', async ({ app }) => {
+  test.setTimeout(120_000);
+  const { page } = app;
+  const copy = mkdtempSync(join(tmpdir(), 'visits-'));
+  cpSync(dist, copy, { recursive: true });
+  const server = await serve(copy);
+  const failed: string[] = [];
+  try {
+    await page.goto(`${server.origin}/`);
+    await untilServedByWorker(page);
+    for (let visit = 1; visit <= 15; visit += 1) {
+      const tab = await page.context().newPage();
+      tab.on('requestfailed', (request) => failed.push(`visit ${visit}: ${request.url()} ${request.failure()?.errorText}`));
+      tab.on('console', (message) => {
+        if (message.type() === 'error') failed.push(`visit ${visit}: ${message.text()}`);
+      });
+      await tab.goto(`${server.origin}/`);
+      await appStarted(tab);
+      await restOfTheAppFetched(tab);
+      await tab.getByRole('button', { name: texts.productButton }).click();
+      await expect(tab.getByRole('tab', { name: additionsTab })).toBeVisible();
+      await tab.close();
+    }
+    expect(failed).toEqual([]);
+  } finally {
+    await server.stop();
+    rmSync(copy, { recursive: true, force: true });
+  }
+});
