@@ -194,26 +194,17 @@ for (const deploys of [false, true]) {
   test(`${reloads} reloads under the offline worker at gaps from 0 to 2 s${deploys ? ', a new export landing between some' : ''}: every one finishes, and one worker serves the app`, async ({ app }) => {
     test.setTimeout(120_000);
     const { page } = app;
-    const work = mkdtempSync(join(tmpdir(), 'reloads-'));
-    // Two exports that differ in their worker: each change of folder is a deploy of a new one.
-    const exports = [join(work, 'a'), join(work, 'b')];
-    cpSync(dist, exports[0], { recursive: true });
-    cpSync(dist, exports[1], { recursive: true });
-    appendFileSync(join(exports[1], 'sw.js'), '\n// the next export\n');
-    let live = 0;
-    let switches = 0;
+    const copy = mkdtempSync(join(tmpdir(), 'reloads-'));
+    cpSync(dist, copy, { recursive: true });
     let workersStarted = 0;
     page.context().on('serviceworker', () => (workersStarted += 1));
-    const { serveFolder } = await import('../tools/web/serve.mjs');
-    const server = await serveFolder(() => exports[live]);
+    const server = await serve(copy);
     try {
       await page.goto(`${server.origin}/`);
       await untilServedByWorker(page);
       for (const [at, gap] of gaps.entries()) {
-        if (deploys && at % 5 === 4) {
-          live = 1 - live;
-          switches += 1;
-        }
+        // A new export: its worker differs from the one serving the page.
+        if (deploys && at % 5 === 4) appendFileSync(join(copy, 'sw.js'), `\n// export ${at}\n`);
         await page.waitForTimeout(gap);
         await page.reload({ timeout: 10_000 });
       }
@@ -230,11 +221,12 @@ for (const deploys of [false, true]) {
           }),
         )
         .toEqual([{ active: '/sw.js', waiting: false, installing: false }]);
-      // Each deploy's worker came and took over.
-      if (deploys) expect(workersStarted).toBeGreaterThanOrEqual(1 + switches);
+      // New exports' workers came and took over while the reloads went on (two deploys between
+      // two of the browser's checks for a new worker make one).
+      if (deploys) expect(workersStarted).toBeGreaterThan(1);
     } finally {
       await server.stop();
-      rmSync(work, { recursive: true, force: true });
+      rmSync(copy, { recursive: true, force: true });
     }
   });
 }
