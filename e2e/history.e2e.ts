@@ -117,20 +117,13 @@ test('no page opens from an address: every one opens the welcome page', async ({
   }
 });
 
-// Under a loaded machine Chromium now and then makes this Back a new load of the page rather than
-// a move within it (seen on older commits too), and the app then starts afresh at the welcome
-// page: that run is tried again rather than counted.
-test.describe('after a reload', () => {
-  test.describe.configure({ retries: 2 });
-
-  test('a reload starts again at the welcome page, and Back then leaves the app', async ({ app }) => {
-    const { page } = app;
-    await openFromHome(app, 'settings');
-    await page.reload();
-    await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
-    await openHome(app);
-    expect(new URL(page.url()).pathname).toBe('/');
-    // The entries of the run before the reload lead to no page of it: Back on this bottom page leaves.
-    await expectLeftByBack(page);
-  });
+test('a reload starts again at the welcome page, and Back then leaves the app', async ({ app }) => {
+  const { page } = app;
+  await openFromHome(app, 'settings');
+  await page.reload();
+  await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
+  await openHome(app);
+  expect(new URL(page.url()).pathname).toBe('/');
+  // The entries of the run before the reload lead to no page of it: Back on this bottom page leaves.
+  await expectLeftByBack(page);
 });

@@ -1,10 +1,10 @@
-import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, copyFileSync, cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { answers, expect, questions, test, texts, titles } from './fixtures';
+import { additionsTab, answers, appStarted, expect, questions, restOfTheAppFetched, test, texts, titles } from './fixtures';
 
 const dist = resolve(process.env.E2E_DIST ?? 'dist');
 
@@ -181,6 +181,82 @@ test('an offline copy deleted while its worker stays is filled again at the next
     await startOfflineToHome(page);
   } finally {
     await page.context().setOffline(false);
+    await server.stop();
+    rmSync(copy, { recursive: true, force: true });
+  }
+});
+
+// Reloads in quick succession under the worker, some while a new export's worker installs and
+// takes over: each must finish, at every gap from none to 2 s, and leave one worker serving.
+const reloads = 25;
+const gaps = Array.from({ length: reloads }, (_, at) => Math.round((((at * 7) % reloads) * 2000) / (reloads - 1)));
+
+for (const deploys of [false, true]) {
+  test(`${reloads} reloads under the offline worker at gaps from 0 to 2 s${deploys ? ', a new export landing between some' : ''}: every one finishes, and one worker serves the app`, async ({ app }) => {
+    test.setTimeout(120_000);
+    const { page } = app;
+    const copy = mkdtempSync(join(tmpdir(), 'reloads-'));
+    cpSync(dist, copy, { recursive: true });
+    let workersStarted = 0;
+    page.context().on('serviceworker', () => (workersStarted += 1));
+    const server = await serve(copy);
+    try {
+      await page.goto(`${server.origin}/`);
+      await untilServedByWorker(page);
+      for (const [at, gap] of gaps.entries()) {
+        // A new export: its worker differs from the one serving the page.
+        if (deploys && at % 5 === 4) appendFileSync(join(copy, 'sw.js'), `\n// export ${at}\n`);
+        await page.waitForTimeout(gap);
+        await page.reload({ timeout: 10_000 });
+      }
+      await expect(page.getByRole('button', { name: texts.productButton })).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const registrations = await navigator.serviceWorker.getRegistrations();
+            return registrations.map((registration) => ({
+              active: registration.active && new URL(registration.active.scriptURL).pathname,
+              waiting: !!registration.waiting,
+              installing: !!registration.installing,
+            }));
+          }),
+        )
+        .toEqual([{ active: '/sw.js', waiting: false, installing: false }]);
+      // New exports' workers came and took over while the reloads went on (two deploys between
+      // two of the browser's checks for a new worker make one).
+      if (deploys) expect(workersStarted).toBeGreaterThan(1);
+    } finally {
+      await server.stop();
+      rmSync(copy, { recursive: true, force: true });
+    }
+  });
+}
+
+test('second visits under the offline worker: the rest of the app arrives each time, and no fetch through the worker fails', async ({ app }) => {
+  test.setTimeout(120_000);
+  const { page } = app;
+  const copy = mkdtempSync(join(tmpdir(), 'visits-'));
+  cpSync(dist, copy, { recursive: true });
+  const server = await serve(copy);
+  const failed: string[] = [];
+  try {
+    await page.goto(`${server.origin}/`);
+    await untilServedByWorker(page);
+    for (let visit = 1; visit <= 15; visit += 1) {
+      const tab = await page.context().newPage();
+      tab.on('requestfailed', (request) => failed.push(`visit ${visit}: ${request.url()} ${request.failure()?.errorText}`));
+      tab.on('console', (message) => {
+        if (message.type() === 'error') failed.push(`visit ${visit}: ${message.text()}`);
+      });
+      await tab.goto(`${server.origin}/`);
+      await appStarted(tab);
+      await restOfTheAppFetched(tab);
+      await tab.getByRole('button', { name: texts.productButton }).click();
+      await expect(tab.getByRole('tab', { name: additionsTab })).toBeVisible();
+      await tab.close();
+    }
+    expect(failed).toEqual([]);
+  } finally {
     await server.stop();
     rmSync(copy, { recursive: true, force: true });
   }

@@ -208,3 +208,72 @@ test.describe('turning the phone', () => {
     await expect(third).toHaveAttribute('aria-expanded', 'true');
   });
 });
+
+// What the details page shows in every frame from its first: which parts there are (the
+// description's own scroller and its fades), whether the page scrolls, and where the parts stand
+// on it. Every mutation of the page and every frame is looked at, so no frame goes unseen.
+declare global {
+  interface Window {
+    detailsFrames?: string[];
+  }
+}
+
+const firstFramesWindows = [
+  { width: 412, height: 500 },
+  { width: 320, height: 320 },
+  { width: 640, height: 400 },
+];
+
+for (const { width, height } of firstFramesWindows) {
+  test.describe(`${width}×${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('each details page draws its one layout from its first frame', async ({ app }) => {
+      const { page } = app;
+      await openHome(app);
+      for (const title of titles) {
+        await page.evaluate((shownTitle) => {
+          const frames: string[] = [];
+          window.detailsFrames = frames;
+          const layout = () => {
+            const details = [...document.querySelectorAll('[data-testid="details-page"]')].find((element) =>
+              [...element.querySelectorAll('[role="heading"]')].some((heading) => heading.textContent === shownTitle),
+            );
+            if (!details) return;
+            const origin = details.getBoundingClientRect();
+            const at = (testId: string) => {
+              const part = details.querySelector(`[data-testid="${testId}"]`);
+              if (!part) return null;
+              const box = part.getBoundingClientRect();
+              return [box.x - origin.x, box.y - origin.y, box.width, box.height].map(Math.round).join(',');
+            };
+            const shown = JSON.stringify({
+              scrolls: details.scrollHeight > details.clientHeight + 0.5,
+              ...Object.fromEntries(
+                ['details-picture', 'details-title-row', 'details-description', 'details-description-scroller', 'details-description-more-top', 'details-description-more-bottom'].map(
+                  (testId) => [testId, at(testId)],
+                ),
+              ),
+            });
+            if (frames.at(-1) !== shown) frames.push(shown);
+          };
+          new MutationObserver(layout).observe(document.body, { subtree: true, childList: true, attributes: true });
+          const everyFrame = () => {
+            layout();
+            if (window.detailsFrames === frames) requestAnimationFrame(everyFrame);
+          };
+          requestAnimationFrame(everyFrame);
+        }, title);
+        await page.getByRole('button', { name: title, exact: true }).click();
+        await expect(page.getByRole('heading', { name: title })).toBeVisible();
+        // Past the frames in which a layout measured late would change.
+        await page.waitForTimeout(500);
+        const frames = await page.evaluate(() => window.detailsFrames!);
+        expect(frames, `${title}: the layouts its frames showed`).toHaveLength(1);
+        await page.evaluate(() => delete window.detailsFrames);
+        await page.getByRole('button', { name: texts.back }).click();
+        await expect(page.getByRole('tab', { name: additionsTab })).toBeVisible();
+      }
+    });
+  });
+}

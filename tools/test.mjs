@@ -2,6 +2,7 @@
 // programs the checks need from outside node_modules are on this machine.
 import { spawnSync } from 'node:child_process';
 
+import { findChromium } from './chromium.mjs';
 import { ensureTools } from './setup.mjs';
 
 const steps = [
@@ -19,6 +20,11 @@ if (!ensureTools()) {
   console.log('checks: 0 passed, 1 failed');
   process.exit(1);
 }
+
+// Every check that opens a browser opens this one (CHROMIUM_PATH, else chromium on PATH).
+const chromium = findChromium();
+const version = spawnSync(chromium, ['--version'], { encoding: 'utf8' }).stdout?.trim();
+console.log(`browser: ${version || 'Chromium'} (${chromium})`);
 
 let passed = 0;
 for (const [label, command, args] of steps) {

@@ -27,6 +27,21 @@ const isEntry = (state: unknown): state is EntryState =>
 const samePage = (a: Page | undefined, b: Page) =>
   a !== undefined && a.name === b.name && JSON.stringify(a.params ?? null) === JSON.stringify(b.params ?? null);
 
+/**
+ * Whether this page was loaded by a Back from a later entry of this app: one of its own origin
+ * at an address that names no file, which is the app's page at any path. A Back from another
+ * site or from a file, a Forward, a reload or any other load is not; nor is any load where the
+ * browser does not say how the page was reached.
+ */
+function cameBackFromThisApp(): boolean {
+  const activation = (globalThis as { navigation?: Navigation }).navigation?.activation;
+  if (!activation || activation.navigationType !== 'traverse') return false;
+  const { entry, from } = activation;
+  if (!from?.url || from.index <= entry.index) return false;
+  const address = new URL(from.url);
+  return address.origin === location.origin && !/\.[^/.]+$/.test(address.pathname);
+}
+
 export const bridgeHistory: BridgeHistory = (navigator) => {
   const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   // The pages of this run's entries, by depth, as far as the history holds them (Forward too).
@@ -42,6 +57,14 @@ export const bridgeHistory: BridgeHistory = (navigator) => {
   // A reload keeps the tab's entries of the run before: the app restarts at the bottom, so they
   // are passed over. `before` is the depth the last run had reached at this entry.
   const before = isEntry(history.state) ? history.state.depth : 0;
+  // Back from this app onto an entry of a run before it is a move within the page as a rule
+  // (see onPopState), but the browser may make it a new load of the page instead (Chromium does
+  // now and then): the app then starts here, on a page of that run it cannot show again. It goes
+  // on back, as the move within the page would have, to where the browser was before that run.
+  if (isEntry(history.state) && cameBackFromThisApp()) {
+    history.go(-(history.state.depth + 1));
+    return () => undefined;
+  }
   entries[0] = stackPages()[0] ?? { name: '' };
   history.replaceState(stateAt(0), '');
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import {
   Image,
   ScrollView,
@@ -52,6 +52,17 @@ interface Measured {
   line?: number;
 }
 
+/**
+ * The size of a view as drawn, read at once where the platform lets it be read during the commit
+ * (the web's elements, and React Native's host nodes, which have the same offset sizes); null
+ * elsewhere, where only onLayout tells, a frame later. The same sizes onLayout reports on the web.
+ */
+function drawnSize(node: unknown): { width: number; height: number } | null {
+  const drawn = node as { offsetWidth?: unknown; offsetHeight?: unknown } | null;
+  if (typeof drawn?.offsetWidth !== 'number' || typeof drawn.offsetHeight !== 'number') return null;
+  return { width: drawn.offsetWidth, height: drawn.offsetHeight };
+}
+
 // The pictures are 3:2; a picture whose size cannot be read is taken to be too.
 const usualRatio = 3 / 2;
 // Enough to leave colours only, so that the sharp picture stands out in front of its copy.
@@ -76,19 +87,20 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
   const windowClass = useWindowClass();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const item = items[itemIndex];
-  if (!item) return null;
+  // The views the layout is chosen by, measured as soon as they are drawn (see below).
+  const pageView = useRef<ComponentRef<typeof ScrollView>>(null);
+  const titleRowView = useRef<ComponentRef<typeof View>>(null);
+  const headingView = useRef<ComponentRef<typeof Text>>(null);
+  const lineView = useRef<ComponentRef<typeof Text>>(null);
 
-  const heightOf = (key: 'titleRow' | 'heading' | 'line') => (event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
+  const recordHeight = (key: 'titleRow' | 'heading' | 'line', height: number) =>
     setMeasured((known) => (known[key] === height ? known : { ...known, [key]: height }));
-  };
-  const onPageLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
+  const heightOf = (key: 'heading' | 'line') => (event: LayoutChangeEvent) => recordHeight(key, event.nativeEvent.layout.height);
+  const recordPage = (width: number, height: number) =>
     setMeasured((known) =>
       known.page?.width === width && known.page.height === height ? known : { ...known, page: { width, height } },
     );
-  };
+  const onPageLayout = (event: LayoutChangeEvent) => recordPage(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
   // Until the page has been measured, the window less its safe area, so that a tablet's first
   // frame already has the tablet's layout. On a phone, that is the layout of one held upright.
   const page = measured.page ?? {
@@ -99,16 +111,33 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
   // The title row beside the picture counts only at the width it was drawn at.
   const sideTitleRow = measured.sideTitleRow?.width === page.width ? measured.sideTitleRow.height : undefined;
   const arrangement = detailsArrangement({ windowClass, ...page, titleRow, sideTitleRow, heading, line });
-  const onTitleRowLayout = (event: LayoutChangeEvent) => {
-    if (arrangement !== 'side') return heightOf('titleRow')(event);
-    const { height } = event.nativeEvent.layout;
-    const width = page.width;
+  /** The title row's height, drawn in the card beside the picture (at the page's width) or below it. */
+  const recordTitleRow = (height: number, pageWidth: number) => {
+    if (arrangement !== 'side') return recordHeight('titleRow', height);
     setMeasured((known) =>
-      known.sideTitleRow?.width === width && known.sideTitleRow.height === height
+      known.sideTitleRow?.width === pageWidth && known.sideTitleRow.height === height
         ? known
-        : { ...known, sideTitleRow: { width, height } },
+        : { ...known, sideTitleRow: { width: pageWidth, height } },
     );
   };
+  const onTitleRowLayout = (event: LayoutChangeEvent) => recordTitleRow(event.nativeEvent.layout.height, page.width);
+  // After every commit, before anything is painted: the page is measured, and laid out again at
+  // once where that changes its layout, so that its first frame already has the layout it keeps
+  // (a short window's would otherwise show the fixed layout for a frame, then switch). Where the
+  // sizes are the ones known, nothing changes; onLayout follows what changes later.
+  useLayoutEffect(() => {
+    const drawnPage = drawnSize(pageView.current);
+    const drawnRow = drawnSize(titleRowView.current);
+    const drawnHeading = drawnSize(headingView.current);
+    const drawnLine = drawnSize(lineView.current);
+    if (drawnPage) recordPage(drawnPage.width, drawnPage.height);
+    if (drawnRow) recordTitleRow(drawnRow.height, drawnPage?.width ?? page.width);
+    if (drawnHeading) recordHeight('heading', drawnHeading.height);
+    if (drawnLine) recordHeight('line', drawnLine.height);
+  });
+  const item = items[itemIndex];
+  if (!item) return null;
+
   const scrolls = arrangement === 'scrolling';
   // The same views in every layout, so that a rotation keeps focus, state and the dialog.
   const look = looks[arrangement];
@@ -129,6 +158,7 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
       <DarkStatusBar />
       <ScrollView
         testID="details-page"
+        ref={pageView}
         style={styles.scroller}
         contentContainerStyle={styles.content}
         scrollEnabled={scrolls}
@@ -157,16 +187,16 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
           <Card {...edge('panel')} style={[look.card, cardPlace]} contentStyle={look.cardContent}>
             <View style={look.cardColumn}>
               <View style={look.info}>
-                <View testID="details-title-row" style={styles.titleRow} onLayout={onTitleRowLayout}>
+                <View testID="details-title-row" ref={titleRowView} style={styles.titleRow} onLayout={onTitleRowLayout}>
                   <Text role="heading" {...pageHeading} style={[kTitleStyleDetails, styles.title]}>
                     {item.title}
                   </Text>
                   <HeartToggle position={itemIndex} title={item.title} isFav={item.isFav} size={30} />
                 </View>
-                <Text style={[kSubheadding, styles.heading]} onLayout={heightOf('heading')}>
+                <Text ref={headingView} style={[kSubheadding, styles.heading]} onLayout={heightOf('heading')}>
                   {texts.descriptionHeading}
                 </Text>
-                <Description text={item.desc} onLineLayout={heightOf('line')} whole={scrolls} />
+                <Description text={item.desc} onLineLayout={heightOf('line')} lineView={lineView} whole={scrolls} />
               </View>
               <View style={styles.action}>
                 <WideActionButton label={texts.download} onPress={_showMyDialog} buttonRef={download} />
@@ -190,22 +220,33 @@ export function DetailsScreen({ itemIndex }: { itemIndex: number }) {
 function Description({
   text,
   onLineLayout,
+  lineView,
   whole,
 }: {
   text: string;
   onLineLayout: (event: LayoutChangeEvent) => void;
+  lineView: RefObject<ComponentRef<typeof Text> | null>;
   whole: boolean;
 }) {
   const { description } = usePalette();
   const [room, setRoom] = useState<number | null>(null);
   const [content, setContent] = useState<number | null>(null);
   const [offset, setOffset] = useState(0);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  const body = useRef<ComponentRef<typeof Text>>(null);
+  // Measured before the first paint too, so that its fades are there from the first frame.
+  useLayoutEffect(() => {
+    const drawnRoom = drawnSize(scroller.current);
+    const drawnBody = drawnSize(body.current);
+    if (drawnRoom) setRoom(drawnRoom.height);
+    if (drawnBody) setContent(drawnBody.height);
+  }, [whole, text]);
   // Half a pixel of slack for layouts measured in fractions.
   const more = !whole && room !== null && content !== null && content > room + 0.5;
   const above = more && offset > 0.5;
   const below = more && offset + room! < content! - 0.5;
-  const body = (
-    <Text style={[ksubTitlestyle, { color: description }]}>
+  const shown = (
+    <Text ref={body} style={[ksubTitlestyle, { color: description }]}>
       {text}
     </Text>
   );
@@ -213,14 +254,15 @@ function Description({
   return (
     <View testID="details-description" style={whole ? styles.descWhole : styles.descBox}>
       {/* One line of this style, as the platform draws it, for the layout to count with. */}
-      <Text aria-hidden style={[ksubTitlestyle, styles.probe]} numberOfLines={1} onLayout={onLineLayout}>
+      <Text ref={lineView} aria-hidden style={[ksubTitlestyle, styles.probe]} numberOfLines={1} onLayout={onLineLayout}>
         Ag
       </Text>
       {whole ? (
-        body
+        shown
       ) : (
         <ScrollView
           testID="details-description-scroller"
+          ref={scroller}
           style={styles.descScroller}
           onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height)}
           onContentSizeChange={(_width, height) => setContent(height)}
@@ -234,7 +276,7 @@ function Description({
           focusable={more}
           {...(more ? { role: 'region' as const, 'aria-label': texts.descriptionHeading } : {})}
         >
-          {body}
+          {shown}
         </ScrollView>
       )}
       {above ? <EdgeFade edge="top" /> : null}

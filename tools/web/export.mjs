@@ -181,13 +181,58 @@ export function precacheOptions(dir) {
 }
 
 /**
+ * What the worker adds to Workbox's: a refill of its offline copy. The page registers the worker
+ * under one name only, so the browser installs it once per export, and the install is where
+ * Workbox fills its precache. When the copy has been cleared since, whole or in part (by hand, or
+ * by the browser under storage pressure), the page's message at each start
+ * (src/platform/offline.web.ts) has the worker fetch what it lacks, in the background, and leave
+ * the rest; offline the fetches fail and nothing changes. The entries are kept as Workbox's
+ * precache keeps them: in its precache cache, under the file's address, with `__WB_REVISION__`
+ * added for a file whose name does not change with its content.
+ */
+export function refillScript(entries) {
+  const list = JSON.stringify(entries.map(({ url, revision }) => [url, revision ?? null]));
+  return `
+(() => {
+  const entries = ${list};
+  const keyOf = (url, revision) => {
+    const key = new URL(url, self.location.href);
+    if (revision) key.searchParams.set('__WB_REVISION__', revision);
+    return key.href;
+  };
+  let underWay = null;
+  const refill = async () => {
+    const cache = await caches.open('workbox-precache-v2-' + self.registration.scope);
+    const held = new Set((await cache.keys()).map((request) => request.url));
+    for (const [url, revision] of entries) {
+      const key = keyOf(url, revision);
+      if (held.has(key)) continue;
+      try {
+        const response = await fetch(new URL(url, self.location.href), { credentials: 'same-origin', cache: revision ? 'no-cache' : 'default' });
+        if (response.ok && !response.redirected) await cache.put(key, response);
+      } catch (error) {
+        return;
+      }
+    }
+  };
+  self.addEventListener('message', (event) => {
+    if (event.data?.type !== 'REFILL_PRECACHE') return;
+    underWay = underWay || refill().catch(() => undefined).finally(() => { underWay = null; });
+    event.waitUntil(underWay);
+  });
+})();
+`;
+}
+
+/**
  * The service worker: it precaches the files listed at export time and answers every page
  * request with the app's page, so a reload without a network opens the app. A new export's
  * worker takes over at once and drops what the old one cached and the new list does not hold,
- * so no old page or script is ever mixed with new ones.
+ * so no old page or script is ever mixed with new ones. Asked by the page, it refills the copy
+ * where it was cleared (see `refillScript`).
  */
 async function writeServiceWorker(dir) {
-  const { generateSW } = load('workbox-build');
+  const { generateSW, getManifest } = load('workbox-build');
   const result = await generateSW({
     ...precacheOptions(dir),
     swDest: join(dir, serviceWorkerFile),
@@ -199,6 +244,9 @@ async function writeServiceWorker(dir) {
     sourcemap: false,
     mode: 'production',
   });
+  const { manifestEntries } = await getManifest(precacheOptions(dir));
+  const worker = join(dir, serviceWorkerFile);
+  writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n${refillScript(manifestEntries)}`);
   for (const warning of result.warnings) console.warn(`service worker: ${warning}`);
   console.log(`service worker: ${result.count} files precached (${(result.size / 1024).toFixed(0)} KiB)`);
   return result;

@@ -2,6 +2,7 @@ import { keepForOffline } from '../offline.web';
 
 // The browser as the web build sees it: a page still loading or loaded, with service workers.
 let register: jest.Mock;
+let postMessage: jest.Mock;
 let onLoad: (() => void)[];
 
 function browser(
@@ -9,8 +10,9 @@ function browser(
   { serviceWorker = true, serving = undefined as string | undefined, onLine = true } = {},
 ) {
   register = jest.fn(() => Promise.resolve());
+  postMessage = jest.fn();
   onLoad = [];
-  const controller = serving ? { scriptURL: serving } : null;
+  const controller = serving ? { scriptURL: serving, postMessage } : null;
   Object.assign(globalThis, {
     navigator: serviceWorker ? { serviceWorker: { register, controller }, onLine } : { onLine },
     document: { readyState },
@@ -44,27 +46,32 @@ describe('keepForOffline', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  // Registered under its other name, the same worker is installed again, and its install fills
-  // what the precache lacks.
+  // A second name would install a second worker beside the one serving the page: one name, always.
   it.each([
-    ['http://127.0.0.1:4173/sw.js', '/sw.js?again'],
-    ['http://127.0.0.1:4173/sw.js?again', '/sw.js'],
-  ])('where the worker at %s serves the page already, registers it again as %s', (serving, url) => {
+    ['no worker', undefined, true],
+    ['its worker', 'http://127.0.0.1:4173/sw.js', true],
+    ['its worker, offline', 'http://127.0.0.1:4173/sw.js', false],
+    ['a worker of an earlier build under another name', 'http://127.0.0.1:4173/sw.js?again', true],
+  ])('where %s serves the page, registers /sw.js', (_what, serving, onLine) => {
+    Object.assign(globalThis, { __DEV__: false });
+    browser('complete', { serving, onLine });
+    keepForOffline();
+    expect(register.mock.calls).toEqual([['/sw.js', { scope: '/' }]]);
+  });
+
+  // The install filled the copy once; what was cleared since, the serving worker fills again.
+  it.each([
+    ['no worker serves the page, asks nothing of it', undefined, []],
+    ['a worker serves the page, asks it to refill its offline copy once registered', 'http://127.0.0.1:4173/sw.js', [[{ type: 'REFILL_PRECACHE' }]]],
+  ])('where %s', async (_what, serving, messages) => {
     Object.assign(globalThis, { __DEV__: false });
     browser('complete', { serving });
     keepForOffline();
-    expect(register.mock.calls).toEqual([[url, { scope: '/' }]]);
+    expect(postMessage).not.toHaveBeenCalled();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(postMessage.mock.calls).toEqual(messages);
   });
-
-  it.each([['http://127.0.0.1:4173/sw.js', '/sw.js'], ['http://127.0.0.1:4173/sw.js?again', '/sw.js?again']])(
-    'offline, where the worker at %s serves the page, registers it as it is',
-    (serving, url) => {
-      Object.assign(globalThis, { __DEV__: false });
-      browser('complete', { serving, onLine: false });
-      keepForOffline();
-      expect(register.mock.calls).toEqual([[url, { scope: '/' }]]);
-    },
-  );
 
   it('on the development server, registers nothing', () => {
     Object.assign(globalThis, { __DEV__: true });
@@ -74,14 +81,20 @@ describe('keepForOffline', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('a refused registration leaves the app running, without an unhandled rejection', () => {
+  it('a refused registration leaves the app running, without an unhandled rejection', async () => {
     Object.assign(globalThis, { __DEV__: false });
-    browser('complete');
-    const refused = Promise.reject(new Error('unsupported MIME type'));
-    const handled = jest.spyOn(refused, 'catch');
-    register.mockReturnValueOnce(refused);
-    expect(() => keepForOffline()).not.toThrow();
-    expect(handled).toHaveBeenCalledTimes(1);
+    browser('complete', { serving: 'http://127.0.0.1:4173/sw.js' });
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      register.mockReturnValueOnce(Promise.reject(new Error('unsupported MIME type')));
+      expect(() => keepForOffline()).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(postMessage).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('in a browser without service workers, does nothing', () => {
