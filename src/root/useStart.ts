@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useTransition } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pageScript } from '../platform/startup';
 import type { RestOfApp } from './loadRestOfApp.types';
@@ -27,17 +27,14 @@ export interface Start {
 export function useStart(): Start {
   const { rest, loadFailed, waiting, needNow } = useRestOfApp();
   const [pressed, setPressed] = useState(false);
-  // The home page is drawn as a transition, in slices: the frame right after the press already
-  // shows the button taken, rather than waiting for the whole home page.
-  const [homeComing, startHome] = useTransition();
   const restIn = rest !== null;
   const openHome = useCallback(() => {
-    startHome(() => setPressed(true));
+    setPressed(true);
     // A press waits for nothing else: not for the welcome picture, nor for a fetch that failed.
     needNow();
     // Until the rest of the app is there, the page's own early home page answers at once.
     if (!restIn) pageScript.showEarlyHome();
-  }, [needNow, restIn, startHome]);
+  }, [needNow, restIn]);
 
   // A press the page's own script kept, made before the app had taken the page over: answered once.
   useEffect(() => pageScript.takeKeptPress(openHome), [openHome]);
@@ -72,5 +69,5 @@ export function useStart(): Start {
     wasWaiting.current = waiting;
   }, [home, waiting]);
 
-  return { home, welcomeShown: !home, openHome, loadFailed: loadFailed || earlyHomeFailed, waiting: waiting || homeComing };
+  return { home, welcomeShown: !home, openHome, loadFailed: loadFailed || earlyHomeFailed, waiting };
 }
