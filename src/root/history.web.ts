@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { browserBackClaimed } from '../navigation/browserBack';
 import type { BridgeHistory } from './history.types';
+import { handOverHistory, historyRun, isEntry, leaveEarlierRun, type EntryState, type Page } from './historyStart.web';
 
 // The browser's Back and Forward walk the app's pages: each page above the bottom one has a
 // history entry of its own, all at the app's one address, so no page can be opened from a URL and
@@ -9,41 +10,14 @@ import type { BridgeHistory } from './history.types';
 // Back or Forward in the browser is turned into a pop or push on the stack. Only a browser can
 // show this at work: e2e/history.e2e.ts holds it (Jest runs the Android build).
 
-interface Page {
-  name: string;
-  params?: object;
-}
-
-/** What this app keeps in a history entry: the run it belongs to, its depth, and its page. */
-interface EntryState {
-  gravelwick: string;
-  depth: number;
-  page: Page;
-}
-
-const isEntry = (state: unknown): state is EntryState =>
-  typeof state === 'object' && state !== null && typeof (state as EntryState).gravelwick === 'string';
-
 const samePage = (a: Page | undefined, b: Page) =>
   a !== undefined && a.name === b.name && JSON.stringify(a.params ?? null) === JSON.stringify(b.params ?? null);
 
-/**
- * Whether this page was loaded by a Back from a later entry of this app: one of its own origin
- * at an address that names no file, which is the app's page at any path. A Back from another
- * site or from a file, a Forward, a reload or any other load is not; nor is any load where the
- * browser does not say how the page was reached.
- */
-function cameBackFromThisApp(): boolean {
-  const activation = (globalThis as { navigation?: Navigation }).navigation?.activation;
-  if (!activation || activation.navigationType !== 'traverse') return false;
-  const { entry, from } = activation;
-  if (!from?.url || from.index <= entry.index) return false;
-  const address = new URL(from.url);
-  return address.origin === location.origin && !/\.[^/.]+$/.test(address.pathname);
-}
-
 export const bridgeHistory: BridgeHistory = (navigator) => {
-  const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  // The run the app's start began (historyStart.web.ts): its entry is the bottom page's.
+  const thisRun = historyRun();
+  const { run } = thisRun;
+  handOverHistory();
   // The pages of this run's entries, by depth, as far as the history holds them (Forward too).
   const entries: Page[] = [];
   let depth = 0;
@@ -55,16 +29,7 @@ export const bridgeHistory: BridgeHistory = (navigator) => {
   const stateAt = (at: number): EntryState => ({ gravelwick: run, depth: at, page: entries[at] });
 
   // A reload keeps the tab's entries of the run before: the app restarts at the bottom, so they
-  // are passed over. `before` is the depth the last run had reached at this entry.
-  const before = isEntry(history.state) ? history.state.depth : 0;
-  // Back from this app onto an entry of a run before it is a move within the page as a rule
-  // (see onPopState), but the browser may make it a new load of the page instead (Chromium does
-  // now and then): the app then starts here, on a page of that run it cannot show again. It goes
-  // on back, as the move within the page would have, to where the browser was before that run.
-  if (isEntry(history.state) && cameBackFromThisApp()) {
-    history.go(-(history.state.depth + 1));
-    return () => undefined;
-  }
+  // are passed over (historyStart.web.ts).
   entries[0] = stackPages()[0] ?? { name: '' };
   history.replaceState(stateAt(0), '');
 
@@ -95,9 +60,7 @@ export const bridgeHistory: BridgeHistory = (navigator) => {
     const state: unknown = event.state;
     if (!isEntry(state)) return;
     if (state.gravelwick !== run) {
-      // An entry of a run before a reload: behind this run's bottom the app is left, as by Back
-      // on the bottom page; ahead of it, the history comes back to this run's bottom.
-      history.go(state.depth < before ? -(state.depth + 1) : before - state.depth);
+      leaveEarlierRun(state, thisRun);
       return;
     }
     depth = state.depth;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pageScript } from '../platform/startup';
+import { startHistory } from './historyStart';
 import type { RestOfApp } from './loadRestOfApp.types';
 import { useRestOfApp } from './useRestOfApp';
 
@@ -39,6 +40,8 @@ export function useStart(): Start {
   // A press the page's own script kept, made before the app had taken the page over: answered once.
   useEffect(() => pageScript.takeKeptPress(openHome), [openHome]);
   useEffect(() => pageScript.appStarted(), []);
+  // The browser's history, from the welcome page on (the navigator's bridge takes it over).
+  useEffect(() => startHistory(), []);
   useEffect(() => {
     if (restIn) pageScript.appReady();
   }, [restIn]);

@@ -1,0 +1,4 @@
+/** Android has no history beyond the stack: nothing to begin at the start. */
+export function startHistory(): () => void {
+  return () => {};
+}
