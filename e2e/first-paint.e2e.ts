@@ -294,7 +294,8 @@ test.describe("in a phone's window, the home page at once", () => {
     const { page } = app;
     app.allowConsoleError(/Could not load the pages behind the welcome page|Failed to load resource/);
     const release = await holdBack(page, firstScript);
-    await page.route('**/_expo/static/js/web/restOfApp-*.js', (route) => route.abort());
+    // Every try, the retries under a query of their own too.
+    await page.route(/\/_expo\/static\/js\/web\/restOfApp-[0-9a-f]+\.js(\?.*)?$/, (route) => route.abort());
     await page.reload({ waitUntil: 'commit' });
     await product(page).click();
     await expect(copy(page)).toHaveCount(1);
