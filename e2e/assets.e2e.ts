@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { additionsTab, expect, questions, test, texts, titles, type AppPage } from './fixtures';
+import { additionsTab, appReady, expect, questions, test, texts, titles, type AppPage } from './fixtures';
 
 // Requests are routed here, and a service worker would answer them from its own cache instead.
 test.use({ serviceWorkers: 'block' });
@@ -15,6 +15,8 @@ const symbol = { info: 'i', unmarked: '\u2661', marked: '\u2665' };
 /** Starts the app again with the routes now in place (routing also turns the HTTP cache off). */
 async function restart(page: Page) {
   await page.goto('/');
+  // The app's own pages are measured, not the page's early home page.
+  await appReady(page);
   await page.getByRole('button', { name: texts.productButton }).click();
   await expect(page.getByRole('tab', { name: additionsTab })).toBeVisible();
 }
